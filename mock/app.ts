@@ -1,0 +1,66 @@
+import { Hono } from 'hono'
+import { HTTPException } from 'hono/http-exception'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import { failStatus } from './lib/envelope'
+import { signature } from './lib/sign'
+import type { MockEnv } from './lib/types'
+import { control } from './routes/control'
+import { media } from './routes/media'
+import { system } from './routes/system'
+import { callPath } from './state/control'
+import { createState, type State } from './state'
+
+export interface MockAppOptions {
+  /** The API key the app signs its calls with. */
+  apikey: string
+  /** Server clock in ms (Date.now by default); tests pin it. */
+  now?: () => number
+  /** State to serve from, for tests that seed or inspect it directly; fresh fixtures otherwise. */
+  state?: State
+}
+
+const NULL_BODY_STATUSES = new Set([204, 205, 304])
+
+/** The fake backend: server API under /api/, pictures under /media/, test controls under /__mock/. */
+export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
+  const now = options.now ?? Date.now
+  const state = options.state ?? createState({ now })
+  const app = new Hono<MockEnv>()
+
+  app.use('*', async function withState(c, next) {
+    c.set('state', state)
+    await next()
+  })
+
+  // Logged and faulted before the signature check, so tests see and steer every call that came in.
+  app.use('/api/*', async function recordAndFault(c, next) {
+    const path = callPath(c.req.path)
+    state.control.logRequest({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers: Object.fromEntries(c.req.raw.headers),
+    })
+    const fault = state.control.takeFault(path)
+    if (!fault) return next()
+    if (NULL_BODY_STATUSES.has(fault.status)) return new Response(null, { status: fault.status })
+    const status = fault.status as ContentfulStatusCode
+    return typeof fault.body === 'string'
+      ? c.text(fault.body, status)
+      : c.body(JSON.stringify(fault.body), status, { 'Content-Type': 'application/json; charset=UTF-8' })
+  })
+
+  app.use('/api/*', signature({ apikey: options.apikey, now }))
+
+  app.route('/api', system)
+  app.route('/media', media)
+  app.route('/__mock', control)
+
+  app.notFound((c) => failStatus(c, 404, 'Not Found'))
+  app.onError((err, c) => {
+    if (err instanceof HTTPException) return err.getResponse()
+    console.error('[mock]', err)
+    return failStatus(c, 500, 'Internal Server Error')
+  })
+  return app
+}

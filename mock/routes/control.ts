@@ -1,0 +1,49 @@
+import { Hono } from 'hono'
+import { failStatus, ok } from '../lib/envelope'
+import type { MockEnv } from '../lib/types'
+
+/** Test-only handles on the fake backend, mounted at /__mock (never under /api/). */
+export const control = new Hono<MockEnv>()
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<unknown> {
+  try {
+    return await c.req.json()
+  } catch {
+    return undefined
+  }
+}
+
+control.post('/reset', (c) => {
+  c.var.state.resetAll()
+  return ok(c, null)
+})
+
+control.get('/sms/last', (c) => {
+  const phone = c.req.query('phone') ?? ''
+  const sms = c.var.state.sms.last(phone)
+  return sms ? ok(c, sms) : failStatus(c, 404, `no SMS sent to "${phone}"`)
+})
+
+/** { path, status, body?, times? }: the next `times` calls of `path` answer `status` and `body`. */
+control.post('/fault', async (c) => {
+  const input = await jsonBody(c)
+  if (!isRecord(input)) return failStatus(c, 400, 'expected a JSON object')
+  const { path, status, body, times = 1 } = input
+  if (typeof path !== 'string' || path === '') return failStatus(c, 400, 'path must be a non-empty text')
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    return failStatus(c, 400, 'status must be an HTTP status from 200 to 599')
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+    return failStatus(c, 400, 'times must be a positive whole number')
+  }
+  // Without a body the fault answers our envelope, which is what the server sends with these statuses.
+  const answer = body === undefined ? { code: status, data: null, message: `mock fault ${status}` } : body
+  c.var.state.control.addFault({ path, status, body: answer, times })
+  return ok(c, null)
+})
+
+control.get('/requests', (c) => ok(c, c.var.state.control.requests(c.req.query('path'))))

@@ -1,0 +1,66 @@
+import type { Resettable, StateContext } from './store'
+
+/** A canned answer for the next calls of one path. */
+export interface Fault {
+  path: string
+  status: number
+  body: unknown
+  remaining: number
+}
+
+export interface LoggedRequest {
+  method: string
+  /** Path without the /api/ prefix and without the query. */
+  path: string
+  query: Record<string, string>
+  /** Header names in lower case. */
+  headers: Record<string, string>
+  /** Server time in ms. */
+  at: number
+}
+
+export interface ControlState extends Resettable {
+  addFault(fault: Omit<Fault, 'remaining'> & { times: number }): void
+  /** The fault the call of this path answers with, counting it as used; undefined when none. */
+  takeFault(path: string): Fault | undefined
+  logRequest(entry: Omit<LoggedRequest, 'at'>): void
+  requests(path?: string): LoggedRequest[]
+}
+
+/** Only the latest calls are kept, enough for a browser test's assertions. */
+export const REQUEST_LOG_LIMIT = 200
+
+/** "/api/user/x?a=1", "/user/x" and "user/x" all name the call "user/x". */
+export function callPath(path: string): string {
+  return path.split(/[?#]/, 1)[0].replace(/^\/+/, '').replace(/^api\//, '')
+}
+
+export function createControlState(ctx: StateContext): ControlState {
+  let faults: Fault[] = []
+  let log: LoggedRequest[] = []
+  return {
+    addFault({ path, status, body, times }) {
+      faults.push({ path: callPath(path), status, body, remaining: times })
+    },
+    takeFault(path) {
+      // Faults for one path are answered in the order they were set.
+      const fault = faults.find((f) => f.path === path)
+      if (!fault) return undefined
+      fault.remaining -= 1
+      if (fault.remaining <= 0) faults = faults.filter((f) => f !== fault)
+      return fault
+    },
+    logRequest(entry) {
+      log.push({ ...entry, at: ctx.now() })
+      if (log.length > REQUEST_LOG_LIMIT) log = log.slice(-REQUEST_LOG_LIMIT)
+    },
+    requests(path) {
+      const wanted = path === undefined ? undefined : callPath(path)
+      return log.filter((r) => wanted === undefined || r.path === wanted)
+    },
+    reset() {
+      faults = []
+      log = []
+    },
+  }
+}

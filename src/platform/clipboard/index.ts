@@ -1,0 +1,3 @@
+export type { ClipboardService } from './types'
+export { createBrowserClipboard } from './browser'
+export { createClipboardDouble, type ClipboardDouble } from './double'

@@ -1,0 +1,44 @@
+/**
+ * The one place that picks the implementation of every platform service. Code above the
+ * platform layer reads `platform.x` at call time, so tests (and the demo's test hooks) can put
+ * doubles in with `setServices` / `useDoubles`.
+ */
+import type { StorageService } from './storage/types'
+import type { TransportService } from './request/types'
+import type { UiService } from './ui/types'
+import type { ClipboardService } from './clipboard/types'
+import type { SystemService } from './system/types'
+import { createBrowserStorage } from './storage/browser'
+import { createFetchTransport } from './request/browser'
+import { createVantUi } from './ui/browser'
+import { createBrowserClipboard } from './clipboard/browser'
+import { createBrowserSystem } from './system/browser'
+
+export interface Services {
+  storage: StorageService
+  transport: TransportService
+  ui: UiService
+  clipboard: ClipboardService
+  system: SystemService
+}
+
+export const platform: Services = {
+  storage: createBrowserStorage(),
+  transport: createFetchTransport(),
+  ui: createVantUi(),
+  clipboard: createBrowserClipboard(),
+  system: createBrowserSystem(),
+}
+
+const originals: Services = { ...platform }
+
+export function setServices(partial: Partial<Services>): void {
+  Object.assign(platform, partial)
+}
+
+/** Puts the browser implementations back. */
+export function resetServices(): void {
+  Object.assign(platform, originals)
+}
+
+export type { StorageService, TransportService, UiService, ClipboardService, SystemService }

@@ -1,0 +1,19 @@
+export * from './types'
+export { bus, on, once, off, emit } from './bus'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  whenIdle,
+  type CurrentPage,
+} from './navigate'
+export { startRuntime, indexPageModules, pagePathOf, getApp, type Runtime, type RuntimeOptions, type PageLoaderMap } from './app'
+export { parseUrl, createRouteTable, type RouteTable } from './route-table'
+export { callShareHook, installHookMerging } from './lifecycle'
+export { activeScrollElement, shareCurrentPage } from './page-services'

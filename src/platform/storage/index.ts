@@ -1,0 +1,3 @@
+export type { StorageService } from './types'
+export { createBrowserStorage } from './browser'
+export { createStorageDouble, type StorageDouble } from './double'

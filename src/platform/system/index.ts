@@ -1,0 +1,3 @@
+export type { SystemService, SystemInfo } from './types'
+export { createBrowserSystem } from './browser'
+export { createSystemDouble, defaultSystemInfo, type SystemDouble } from './double'

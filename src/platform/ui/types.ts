@@ -1,0 +1,40 @@
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  /** ms; the default is 1500 */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetResult {
+  /** index of the tapped item; rejected when the sheet was dismissed */
+  tapIndex: number
+}
+
+export interface UiService {
+  /** Resolves once the toast is showing. */
+  showToast(options: ToastOptions): Promise<void>
+  hideToast(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  showLoading(options?: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  /** Rejects when dismissed without a choice. */
+  showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<ActionSheetResult>
+  previewImage(options: { urls: string[]; current?: string | number }): void
+  hideKeyboard(): void
+  pageScrollTo(options: { scrollTop: number; duration?: number }): void
+}
