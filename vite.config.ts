@@ -1,10 +1,10 @@
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { mockBackend } from './mock/vite-plugin'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fileURLToPath, URL } from 'node:url'
-import { mockBackend } from './mock/vite-plugin'
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -12,7 +12,8 @@ export default defineConfig(({ mode, command }) => {
     throw new Error('VITE_APIKEY must be set for a production build')
   }
   // The fake backend answers only where the app is pointed at it (local demo, tests).
-  const withMock = mode !== 'production'
+  // The fake backend answers only where the app is pointed at it (local demo, browser tests).
+  const withMock = mode !== 'production' && mode !== 'test'
   return {
     plugins: [
       vue(),
@@ -33,7 +34,6 @@ export default defineConfig(({ mode, command }) => {
             viewportWidth: (file: string) => (file.includes('node_modules/vant') ? 375 : 750),
             maxDisplayWidth: 600,
             appSelector: '#app',
-            border: true,
           }),
         ],
       },

@@ -64,7 +64,7 @@ export async function mountRuntime(opts: {
     scene: opts.scene,
   })
   await nextTick()
-  const unmount = rt.unmount
+  const unmount = rt.unmount.bind(rt)
   return Object.assign(rt, {
     el,
     unmount() {

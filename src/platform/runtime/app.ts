@@ -82,10 +82,10 @@ export async function startRuntime(o: RuntimeOptions): Promise<Runtime> {
   const AppObject = o.appObject ?? defineComponent({ name: 'App', render: () => null })
   const Root = defineComponent({
     name: 'FsRoot',
-    render: () => [h(AppObject, { ref: 'app' }), h(PageHost, { host })],
     mounted() {
       appVm = (this.$refs.app as ComponentPublicInstance) ?? null
     },
+    render: () => [h(AppObject, { ref: 'app' }), h(PageHost, { host })],
   })
   const app = createApp(Root)
   installHookMerging(app)

@@ -83,7 +83,7 @@ export class PageHostState {
       scrollEl: null,
       mounted,
       markMounted,
-    }) as LiveEntry
+    })
   }
 
   /** Runs the hooks of a transition in order: unload (top first), hide, then show or create. */
@@ -100,6 +100,10 @@ export class PageHostState {
     if (t.shown) callHook(t.shown.vm, 'onShow')
     for (const fn of this.listeners) fn()
     if (t.created) await t.created.mounted
+  }
+
+  setScrollElement(entry: LiveEntry, el: HTMLElement | null): void {
+    entry.scrollEl = el
   }
 
   /** Called by the view just before a page's first render. */

@@ -79,7 +79,7 @@ function need(): PageHostState {
   return host
 }
 
-async function resolveTarget(name: string, url: string) {
+function resolveTarget(name: string, url: string) {
   const h = need()
   const parsed = parseUrl(url)
   const meta = h.config.table.find(parsed.path)
@@ -88,7 +88,7 @@ async function resolveTarget(name: string, url: string) {
 }
 
 async function openNew(name: string, url: string, op: (h: PageHostState, e: LiveEntry) => Transition<LiveEntry>, tab: 'forbid' | 'allow') {
-  const { h, parsed, meta } = await resolveTarget(name, url)
+  const { h, parsed, meta } = resolveTarget(name, url)
   if (tab === 'forbid' && meta.isTabBar) throw new NavError(`${name}:fail can not ${name} a tabbar page`)
   const component = await h.loadComponent(meta.path)
   await h.apply(op(h, h.makeEntry(meta, parsed.options, parsed.fullPath, component)))
@@ -116,7 +116,7 @@ export function reLaunch(o: NavigateOptions): Promise<void> {
 export function switchTab(o: NavigateOptions): Promise<void> {
   return guarded(
     settle('switchTab', o, async () => {
-      const { h, parsed, meta } = await resolveTarget('switchTab', o.url)
+      const { h, parsed, meta } = resolveTarget('switchTab', o.url)
       if (!meta.isTabBar) throw new NavError(`switchTab:fail can not switch to no-tabBar page`)
       const alive = h.state.tabs[meta.path]
       const component = alive ? alive.component : await h.loadComponent(meta.path)

@@ -44,7 +44,7 @@ export function createRouteTable(routes: readonly RouteMeta[]): RouteTable {
   const norm = (p: string) => '/' + p.replace(/^\/+/, '')
   return {
     routes,
-    entry: routes[0]!,
+    entry: routes[0],
     find: (path) => byPath.get(norm(path)),
     isTab: (path) => byPath.get(norm(path))?.isTabBar === true,
   }

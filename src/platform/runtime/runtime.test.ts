@@ -67,8 +67,8 @@ describe('page runtime: hook order and stack', () => {
     ['switch tab back home (kept alive)', () => switchTab({ url: '/t/home' }), ['mine.onHide', 'home.onShow'], ['/t/home']],
     ['switch tab to mine again (kept alive)', () => switchTab({ url: '/t/mine' }), ['home.onHide', 'mine.onShow'], ['/t/mine']],
     ['push a over the tab', () => navigateTo({ url: '/p/a' }), ['mine.onHide', 'a.onLoad({})', 'a.onShow', 'a.onReady'], ['/t/mine', '/p/a']],
-    ['app background', async () => rt!.hide(), ['a.onHide', 'app.onHide'], ['/t/mine', '/p/a']],
-    ['app foreground', async () => rt!.show(), ['app.onShow', 'a.onShow'], ['/t/mine', '/p/a']],
+    ['app background', () => Promise.resolve(rt!.hide()), ['a.onHide', 'app.onHide'], ['/t/mine', '/p/a']],
+    ['app foreground', () => Promise.resolve(rt!.show()), ['app.onShow', 'a.onShow'], ['/t/mine', '/p/a']],
     ['relaunch closes pages and tabs', () => reLaunch({ url: '/p/c' }), ['a.onUnload', 'mine.onUnload', 'home.onUnload', 'c.onLoad({})', 'c.onShow', 'c.onReady'], ['/p/c']],
   ]
 
@@ -89,9 +89,9 @@ describe('page runtime: hook order and stack', () => {
     await nextTick()
     const frames = [...rt.el.querySelectorAll<HTMLElement>('.fs-page')]
     expect(frames.map((f) => f.dataset.route)).toEqual(['t/home', 'p/a'])
-    expect(frames[0]!.style.display).toBe('none')
-    expect(frames[0]!.getAttribute('aria-hidden')).toBe('true')
-    expect(frames[1]!.style.display).toBe('')
+    expect(frames[0].style.display).toBe('none')
+    expect(frames[0].getAttribute('aria-hidden')).toBe('true')
+    expect(frames[1].style.display).toBe('')
   })
 
   it('opens the same page twice as two entries, and back returns to the first', async () => {
@@ -159,7 +159,7 @@ describe('page runtime: hook order and stack', () => {
     const log: string[] = []
     rt = await mountRuntime({ pages: pagesOf(log) })
     await navigateTo({ url: '/p/a?q=%E4%B8%AD&bad=%zz' })
-    expect(getCurrentPages()[1]!.options).toEqual({ q: '%E4%B8%AD', bad: '%zz' })
+    expect(getCurrentPages()[1].options).toEqual({ q: '%E4%B8%AD', bad: '%zz' })
   })
 
   it('reports a throwing hook and still runs the others', async () => {
@@ -207,9 +207,9 @@ describe('page runtime: mixins', () => {
     rt = await mountRuntime({ pages: { ...pagesOf([]), '/p/a': Page, '/p/b': OnlyMixin } })
     await navigateTo({ url: '/p/a' })
     expect(log).toEqual(['mixin.onLoad', 'page.onLoad', 'mixin.onShow', 'page.onShow'])
-    expect(callShareHook(getCurrentPages()[1]!.$vm, { from: 'menu' })).toEqual({ title: 'page' })
+    expect(callShareHook(getCurrentPages()[1].$vm, { from: 'menu' })).toEqual({ title: 'page' })
     await navigateTo({ url: '/p/b' })
-    expect(callShareHook(getCurrentPages()[2]!.$vm, { from: 'menu' })).toEqual({ title: 'mixin' })
+    expect(callShareHook(getCurrentPages()[2].$vm, { from: 'menu' })).toEqual({ title: 'mixin' })
   })
 
   it('definePage pages get data in onLoad before their first render', async () => {

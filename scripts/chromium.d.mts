@@ -1,0 +1,4 @@
+export function findChromium(): string | undefined
+export function hasCjkFont(): boolean
+export function ensureChromium(): string
+export function chromiumVersion(chrome: string): string

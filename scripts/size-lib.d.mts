@@ -1,0 +1,23 @@
+/** One record of Vite's build manifest (dist/.vite/manifest.json). */
+export interface ManifestChunk {
+  file: string
+  src?: string
+  name?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+  assets?: string[]
+}
+
+export type Manifest = Record<string, ManifestChunk>
+
+export const PAGE_DIRS: readonly string[]
+export const BUDGET_KB: number
+export function staticGraph(manifest: Manifest): Set<string>
+export function firstScreenFiles(manifest: Manifest): { js: string[]; css: string[] }
+export function checkPages(manifest: Manifest, pages: readonly string[]): { checked: number; problems: string[] }
+export function isPageFile(path: string): boolean
+export function gzipSize(content: string | Uint8Array): number
+export function formatKB(bytes: number): string

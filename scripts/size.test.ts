@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest'
+import { checkPages, firstScreenFiles, formatKB, gzipSize, isPageFile, staticGraph, type Manifest } from './size-lib.mjs'
+
+// index.html -> vendor -> shared; home and mine are lazy; mine also imports shared.
+const manifest: Manifest = {
+  'index.html': {
+    file: 'assets/index-a1.js',
+    isEntry: true,
+    imports: ['_vendor-b2.js'],
+    dynamicImports: ['src/pages/index/index.vue', 'src/pagesMine/set/set.vue'],
+    css: ['assets/index-a1.css'],
+  },
+  '_vendor-b2.js': { file: 'assets/vendor-b2.js', imports: ['_shared-c3.js'], css: ['assets/vendor-b2.css'] },
+  '_shared-c3.js': { file: 'assets/shared-c3.js', imports: ['_vendor-b2.js'] },
+  'src/pages/index/index.vue': {
+    file: 'assets/index-d4.js',
+    isDynamicEntry: true,
+    imports: ['_vendor-b2.js', '_lazy-e5.js'],
+    css: ['assets/index-d4.css'],
+  },
+  '_lazy-e5.js': { file: 'assets/lazy-e5.js' },
+  'src/pagesMine/set/set.vue': { file: 'assets/set-f6.js', isDynamicEntry: true, imports: ['_shared-c3.js'] },
+}
+
+describe('first-screen graph', () => {
+  it('follows static imports recursively, through cycles, and never dynamic ones', () => {
+    expect([...staticGraph(manifest)].sort()).toEqual(['_shared-c3.js', '_vendor-b2.js', 'index.html'])
+  })
+
+  it('lists the JS and CSS files of the graph', () => {
+    expect(firstScreenFiles(manifest)).toEqual({
+      js: ['assets/index-a1.js', 'assets/shared-c3.js', 'assets/vendor-b2.js'],
+      css: ['assets/index-a1.css', 'assets/vendor-b2.css'],
+    })
+  })
+
+  it.each([
+    ['no entry', { 'a.js': { file: 'a.js' } }, /no entry/],
+    ['a missing import', { 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } }, /_gone\.js/],
+  ])('refuses a manifest with %s', (_, broken: Manifest, message) => {
+    expect(() => staticGraph(broken)).toThrow(message)
+  })
+})
+
+describe('checkPages', () => {
+  it('passes pages that are lazy chunks of their own', () => {
+    expect(checkPages(manifest, ['src/pages/index/index.vue', 'src/pagesMine/set/set.vue'])).toEqual({
+      checked: 2,
+      problems: [],
+    })
+  })
+
+  it('passes when there are no pages yet', () => {
+    expect(checkPages(manifest, [])).toEqual({ checked: 0, problems: [] })
+  })
+
+  it.each<[string, Manifest, RegExp]>([
+    ['missing from the build', {}, /not in the build/],
+    [
+      'not a dynamic entry',
+      { 'src/pages/a/a.vue': { file: 'assets/a.js' } },
+      /not a dynamic-import entry/,
+    ],
+    [
+      'imported statically by the entry',
+      {
+        'index.html': { file: 'i.js', isEntry: true, imports: ['src/pages/a/a.vue'] },
+        'src/pages/a/a.vue': { file: 'assets/a.js', isDynamicEntry: true },
+      },
+      /loaded by the first screen/,
+    ],
+  ])('reports a page %s', (_, extra, problem) => {
+    const result = checkPages({ ...manifest, ...extra }, ['src/pages/a/a.vue'])
+    expect(result.problems).toEqual([expect.stringMatching(problem)])
+  })
+
+  it('reports two pages merged into one chunk', () => {
+    const merged: Manifest = {
+      ...manifest,
+      'src/pages/a/a.vue': { file: 'assets/ab.js', isDynamicEntry: true },
+      'src/pages/b/b.vue': { file: 'assets/ab.js', isDynamicEntry: true },
+    }
+    expect(checkPages(merged, ['src/pages/a/a.vue', 'src/pages/b/b.vue']).problems).toEqual([
+      'src/pages/b/b.vue: shares assets/ab.js with src/pages/a/a.vue',
+    ])
+  })
+})
+
+describe('helpers', () => {
+  it.each([
+    ['src/pages/index/index.vue', true],
+    ['src/pagesPromotion/rebate-zone/detail.vue', true],
+    ['src/pagesTool/a/b/c.vue', true],
+    ['src/pages/index/components/banner.vue', false],
+    ['src/pages/index/index.ts', false],
+    ['src/pagesX/a/a.vue', false],
+    ['src/components/goods-card/goods-card.vue', false],
+  ])('isPageFile(%s) is %s', (path, expected) => {
+    expect(isPageFile(path)).toBe(expected)
+  })
+
+  it('measures gzip sizes and formats them in KB', () => {
+    const text = 'a'.repeat(100_000)
+    expect(gzipSize(text)).toBeGreaterThan(0)
+    expect(gzipSize(text)).toBeLessThan(1000)
+    expect(formatKB(49357)).toBe('48.2 KB')
+  })
+})
