@@ -11,7 +11,6 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && mode === 'production' && !env.VITE_APIKEY) {
     throw new Error('VITE_APIKEY must be set for a production build')
   }
-  // The fake backend answers only where the app is pointed at it (local demo, tests).
   // The fake backend answers only where the app is pointed at it (local demo, browser tests).
   const withMock = mode !== 'production' && mode !== 'test'
   return {

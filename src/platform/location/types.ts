@@ -3,8 +3,11 @@ export interface Position {
   longitude: number
 }
 
-/** A place picked on the map: its name and the address text the region split works on. */
-export interface ChosenPlace extends Position {
+/**
+ * A place picked on the map: its name and the address text the region split works on. The
+ * coordinates are missing where the picker has no map (the web build's typed stand-in).
+ */
+export interface ChosenPlace extends Partial<Position> {
   name: string
   address: string
 }

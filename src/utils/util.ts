@@ -1,0 +1,130 @@
+import { platform } from '@/platform'
+
+/** Width of the design in design units: 750 always span the window. */
+const DESIGN_WIDTH = 750
+
+/**
+ * Emptiness as pages test it: nothing, "", [] and {} are empty; 0, false, " " and dates are not.
+ * @example isEmpty(getStore('userInfo')) // true for a missing key ("")
+ */
+export function isEmpty(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'string' || Array.isArray(value)) return value.length === 0
+  // only plain records: dates, patterns, maps and class instances are never empty
+  if (Object.prototype.toString.call(value) === '[object Object]') return Object.keys(value).length === 0
+  return false
+}
+
+/** @example if (isFunction(done)) done() */
+export function isFunction(value: unknown): value is (...args: never[]) => unknown {
+  return typeof value === 'function'
+}
+
+// "2024-05-10", "2024/5/10 08:30" or "2024-05-10 08:30:00(.0)": server texts are local time
+const DATE_TEXT = /^\s*(\d{4})([-/])(\d{1,2})\2(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?\s*$/
+
+/** The local calendar date of a server time text, or null when the text is no real date. */
+function localDate(text: string): { y: number; m: number; d: number } | null {
+  const match = DATE_TEXT.exec(text)
+  if (!match) return null
+  const [y, m, d] = [match[1], match[3], match[4]].map(Number)
+  const [hh, mm, ss] = [match[5], match[6], match[7]].map((part) => (part === undefined ? 0 : Number(part)))
+  if (hh > 23 || mm > 59 || ss > 59) return null
+  // "2024-02-30" would roll over into March: not a date
+  const day = new Date(y, m - 1, d)
+  if (day.getFullYear() !== y || day.getMonth() !== m - 1 || day.getDate() !== d) return null
+  return { y, m, d }
+}
+
+/**
+ * Whether a server time text falls on today's local date.
+ * @example isToday('2024-05-10 23:59:59') // true on 10 May, false on 11 May
+ */
+export function isToday(time: string | null | undefined): boolean {
+  if (time === undefined || time === null || time === '') return false
+  const date = localDate(String(time))
+  if (!date) return false
+  const now = new Date(platform.system.now())
+  return date.y === now.getFullYear() && date.m === now.getMonth() + 1 && date.d === now.getDate()
+}
+
+/**
+ * The plain decimal text of an amount. Numbers that print in exponent form (1e-7, 1e21) are
+ * written out digit by digit, so the formatters below never see an "e" and never round.
+ */
+function decimalText(value: number | string): string {
+  const text = String(value)
+  if (typeof value !== 'number') return text
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(text)
+  if (!match) return text
+  const [, sign, lead, fraction = '', exponent] = match
+  const digits = lead + fraction
+  const point = 1 + Number(exponent)
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+}
+
+/**
+ * An amount with at least two decimals; more decimals are kept as they are, never rounded.
+ * @example supplementZero(12) // "12.00"; supplementZero('12.5') // "12.50"; supplementZero(12.255) // "12.255"
+ */
+export function supplementZero(amount: number | string): string {
+  const text = decimalText(amount)
+  const point = text.indexOf('.')
+  if (point < 0) return `${text}.00`
+  if (text.length - point - 1 === 1) return `${text}0`
+  return text
+}
+
+/**
+ * A value cut (not rounded) to at most two decimals. A negative value is cut the same way,
+ * towards zero.
+ * @example keep2Num(2 / 3) // "0.66"; keep2Num(2.5) // "2.5"
+ */
+export function keep2Num(value: number | string): string {
+  const text = decimalText(value)
+  const point = text.indexOf('.')
+  if (point < 0 || text.length - point - 1 <= 2) return text
+  return text.slice(0, point + 3)
+}
+
+/**
+ * Position of the first element whose field strictly equals the record's field, or -1.
+ * @example objectIndexInArray(cart, { id: 5 }, 'id')
+ */
+export function objectIndexInArray<T, K extends keyof T>(list: readonly T[], record: Pick<T, K>, field: K): number {
+  for (let i = 0; i < list.length; i++) {
+    if (list[i][field] === record[field]) return i
+  }
+  return -1
+}
+
+/**
+ * Pixels to design units, against the window width of this moment (it changes on rotation).
+ * @example px2rpx(187.5) // 375 on a 375 px wide window
+ */
+export function px2rpx(px: number): number {
+  return (px * DESIGN_WIDTH) / platform.system.getSystemInfo().windowWidth
+}
+
+/** Design units to pixels, the inverse of `px2rpx`. @example rpx2px(750) // the window width */
+export function rpx2px(rpx: number): number {
+  return (rpx * platform.system.getSystemInfo().windowWidth) / DESIGN_WIDTH
+}
+
+/**
+ * The value of a query variable of a link, exactly as written (not decoded, "#..." kept), or
+ * false when the link has no such variable.
+ * @example getQueryVariable('https://x/#/p/detail?id=12&shareAccount=AB7', 'id') // "12"
+ */
+export function getQueryVariable(link: string, name: string): string | false {
+  const query = link.split('?')[1]
+  if (query === undefined) return false
+  for (const pair of query.split('&')) {
+    const parts = pair.split('=')
+    // "?id&id=5": the first pair named id has no value; callers take that as false
+    if (parts[0] === name) return parts.length > 1 ? parts[1] : false
+  }
+  return false
+}
