@@ -1,0 +1,2 @@
+export { default as FsScrollList } from './ScrollList.vue'
+export * from './types'
