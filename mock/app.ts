@@ -6,7 +6,10 @@ import { signature } from './lib/sign'
 import type { MockEnv } from './lib/types'
 import { control } from './routes/control'
 import { media } from './routes/media'
-import { system } from './routes/system'
+import { system, systemControl, uploads } from './routes/system'
+import { shop } from './routes/shop'
+import { user, userControl } from './routes/user'
+import { activity } from './routes/activity'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -53,8 +56,14 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.use('/api/*', signature({ apikey: options.apikey, now }))
 
   app.route('/api', system)
+  app.route('/api', user)
+  app.route('/api', shop)
+  app.route('/api', activity)
+  app.route('/media/uploads', uploads)
   app.route('/media', media)
   app.route('/__mock', control)
+  app.route('/__mock', systemControl)
+  app.route('/__mock', userControl)
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
   app.onError((err, c) => {

@@ -3,6 +3,9 @@ import { createSessionState } from './session'
 import { createSmsState } from './sms'
 import type { Resettable, StateContext } from './store'
 import { createSystemState } from './system'
+import { createUserState } from './user'
+import { createShopState } from './shop'
+import { createActivityState } from './activity'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -16,6 +19,9 @@ const subjects = {
   session: createSessionState,
   sms: createSmsState,
   system: createSystemState,
+  user: createUserState,
+  shop: createShopState,
+  activity: createActivityState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

@@ -1,4 +1,6 @@
-import { createStore } from './store'
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { crc32, deflateSync } from 'node:zlib'
+import { createStore, type StateContext } from './store'
 
 export interface ServerStopInfo {
   /** 1: the service runs. */
@@ -6,12 +8,260 @@ export interface ServerStopInfo {
   serverMsg: string
 }
 
-export interface SystemData {
-  serverStop: ServerStopInfo
+export interface VersionRecord {
+  versionName: string
+  createTime: string
+  downloadUrl: string
 }
 
-export function createSystemState() {
-  return createStore<SystemData>(() => ({
+/** 1 金穗 gift, 2 金穗 conversion entry, 3 withdrawal. */
+export type SwitchType = 1 | 2 | 3
+
+/** Where the gap of an issued slider puzzle lies, so a sender can judge the released offset. */
+export interface SliderAnswer {
+  id: string
+  /** Gap's left edge in px of the 300 × 160 base picture: the right handle offset. */
+  x: number
+  /** Gap's top edge in px: the puzzle's `height`. */
+  y: number
+  issuedAt: number
+}
+
+export interface SliderPuzzle {
+  base: string
+  sub: string
+  height: number
+  id: string
+}
+
+export interface StoredPicture {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
+export interface SystemData {
+  serverStop: ServerStopInfo
+  /** Setting texts of `/config/get` by name (the agreements are HTML). */
+  settings: Record<string, string>
+  /** Message template ids by page id. */
+  templates: Record<string, string[]>
+  version: VersionRecord
+  switches: Record<SwitchType, boolean>
+  puzzles: SliderAnswer[]
+  uploads: StoredPicture[]
+}
+
+export const SLIDER_WIDTH = 300
+export const SLIDER_HEIGHT = 160
+export const PIECE_SIDE = 50
+/** Enough open puzzles for several tabs; older ones are forgotten. */
+const PUZZLE_LIMIT = 50
+/** Uploaded pictures are kept in memory; only the latest ones. */
+export const UPLOAD_LIMIT = 50
+export const UPLOAD_MAX_BYTES = 5 * 1024 * 1024
+
+const SETTINGS: Record<string, string> = {
+  USER_REGISTRATION_AGREEMENT: [
+    '<h3>枫糖酥用户注册协议</h3>',
+    '<p>欢迎您注册枫糖酥商城。请您在注册前仔细阅读本协议，注册即表示您同意本协议的全部内容。</p>',
+    '<p><strong>一、账号注册</strong>：您应使用本人手机号注册，并妥善保管账号与密码，因保管不善造成的损失由您自行承担。</p>',
+    '<p><strong>二、使用规范</strong>：您不得利用本平台从事违法违规活动，不得恶意刷单、套取奖励。</p>',
+    '<p><strong>三、奖励规则</strong>：金穗、穗分与贡献值以平台公布的规则为准，平台有权对异常账户采取限制措施。</p>',
+  ].join(''),
+  PRIVACY_POLICY: [
+    '<h3>枫糖酥隐私协议</h3>',
+    '<p>我们重视您的个人信息保护。本协议说明我们如何收集、使用和保护您的信息。</p>',
+    '<p><strong>一、收集的信息</strong>：手机号、收货地址、实名认证信息，仅用于提供商城服务。</p>',
+    '<p><strong>二、信息的使用</strong>：我们不会向第三方出售您的个人信息，法律法规另有规定的除外。</p>',
+    '<p><strong>三、您的权利</strong>：您可以随时查询、更正您的个人信息，或联系客服注销账号。</p>',
+  ].join(''),
+}
+
+const TEMPLATES: Record<string, string[]> = {
+  '1': ['Xq3fJ2o6Vb8mT1rK9wY4hN7cD0sLzPaE5uGiRtBnMkQ', 'Lm8Qw2Er4Ty6Ui8Op0As2Df4Gh6Jk8Zx0Cv2Bn4Mq6'],
+  '2': ['Hk5Jn7Bv9Cx1Zl3Qw5Er7Ty9Ui1Op3As5Df7Gh9Jk1'],
+  '3': ['Pa2So4Di6Fu8Gy0Ht2Jr4Ke6Lw8Zq0Xm2Cn4Vb6Nm8'],
+  '4': ['Rb1Tc3Yd5Ue7If9Og1Ph3Qj5Wk7El9Rm1Tn3Yp5Uq7', 'Ws6Ed8Rf0Tg2Yh4Uj6Ik8Ol0Pm2Qn4Wb6Ev8Rc0Tx2'],
+}
+
+function fixtures(): SystemData {
+  return {
     serverStop: { serverStatus: 1, serverMsg: '' },
-  }))
+    settings: { ...SETTINGS },
+    templates: Object.fromEntries(Object.entries(TEMPLATES).map(([k, v]) => [k, [...v]])),
+    version: {
+      versionName: '2.0.3',
+      createTime: '2024-05-20 10:00:00',
+      downloadUrl: 'https://download.fengsu.example/android/fengsu-v2.0.3.apk',
+    },
+    switches: { 1: true, 2: true, 3: true },
+    puzzles: [],
+    uploads: [],
+  }
+}
+
+type Rgb = [number, number, number]
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+/** An RGB PNG drawn pixel by pixel. */
+export function drawPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const rows = Buffer.alloc((1 + width * 3) * height)
+  let at = 0
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0 // filter type of the row: none
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y)
+      rows[at++] = r
+      rows[at++] = g
+      rows[at++] = b
+    }
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header.set([8, 2, 0, 0, 0], 8) // 8 bits per channel, truecolour, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Base64 broken into 76-character lines, as the real server sends its pictures. */
+export function base64Lines(bytes: Uint8Array): string {
+  return (Buffer.from(bytes).toString('base64').match(/.{1,76}/g) ?? []).join('\r\n')
+}
+
+/** Bits drawn from the SHA-256 stream of a text: the same text, the same pattern. */
+function bitsOf(text: string, count: number): boolean[] {
+  const bits: boolean[] = []
+  for (let block = 0; bits.length < count; block++) {
+    const digest = createHash('sha256').update(`${block}:${text}`).digest()
+    for (const byte of digest) for (let i = 0; i < 8; i++) bits.push(((byte >> i) & 1) === 1)
+  }
+  return bits.slice(0, count)
+}
+
+const QR_MODULES = 29
+const QR_SCALE = 8
+const QR_QUIET = 4
+
+function inFinder(r: number, c: number): boolean | undefined {
+  for (const [top, left] of [[0, 0], [0, QR_MODULES - 7], [QR_MODULES - 7, 0]]) {
+    const y = r - top
+    const x = c - left
+    if (y >= -1 && y <= 7 && x >= -1 && x <= 7) {
+      if (y < 0 || y > 6 || x < 0 || x > 6) return false // separator
+      const ring = Math.min(y, x, 6 - y, 6 - x)
+      return ring !== 1
+    }
+  }
+  return undefined
+}
+
+/**
+ * A QR-looking PNG for a text: finder and timing patterns, data modules from the text's hash.
+ * It only looks like a QR code; nothing scans it.
+ */
+export function qrLikePng(text: string): Buffer {
+  const bits = bitsOf(text, QR_MODULES * QR_MODULES)
+  const dark = (r: number, c: number): boolean => {
+    const finder = inFinder(r, c)
+    if (finder !== undefined) return finder
+    if (r === 6 || c === 6) return (r + c) % 2 === 0
+    return bits[r * QR_MODULES + c]
+  }
+  const side = (QR_MODULES + 2 * QR_QUIET) * QR_SCALE
+  return drawPng(side, side, (x, y) => {
+    const c = Math.floor(x / QR_SCALE) - QR_QUIET
+    const r = Math.floor(y / QR_SCALE) - QR_QUIET
+    const inside = r >= 0 && c >= 0 && r < QR_MODULES && c < QR_MODULES
+    return inside && dark(r, c) ? [0, 0, 0] : [255, 255, 255]
+  })
+}
+
+/** A soft landscape of bands and dots in a hue of its own. */
+function scenery(hue: number): (x: number, y: number) => Rgb {
+  return (x, y) => {
+    const wave = Math.sin(x / 23 + hue) * 12 + Math.sin(x / 9) * 4
+    const band = Math.floor((y + wave) / 32)
+    const dx = (x % 40) - 20
+    const dy = (y % 40) - 20
+    const spot = dx * dx + dy * dy < 36
+    const light = 0.55 + band * 0.07 + (spot ? 0.12 : 0)
+    return hsl(hue + band * 12, 0.5, Math.min(light, 0.92))
+  }
+}
+
+function hsl(hue: number, s: number, l: number): Rgb {
+  const h = ((hue % 360) + 360) % 360
+  const k = (n: number) => (n + h / 30) % 12
+  const a = s * Math.min(l, 1 - l)
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))
+  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255)) as Rgb
+}
+
+function onEdge(x: number, y: number, left: number, top: number): boolean {
+  const inX = x >= left && x < left + PIECE_SIDE
+  const inY = y >= top && y < top + PIECE_SIDE
+  const edgeX = x === left || x === left + 1 || x === left + PIECE_SIDE - 1 || x === left + PIECE_SIDE - 2
+  const edgeY = y === top || y === top + 1 || y === top + PIECE_SIDE - 1 || y === top + PIECE_SIDE - 2
+  return inX && inY && (edgeX || edgeY)
+}
+
+/** The two pictures of a puzzle whose gap lies at (x, y). */
+export function puzzlePictures(x: number, y: number, hue: number): { base: Buffer; sub: Buffer } {
+  const paint = scenery(hue)
+  const base = drawPng(SLIDER_WIDTH, SLIDER_HEIGHT, (px, py) => {
+    if (onEdge(px, py, x, y)) return [255, 255, 255]
+    const inGap = px >= x && px < x + PIECE_SIDE && py >= y && py < y + PIECE_SIDE
+    const [r, g, b] = paint(px, py)
+    return inGap ? [Math.round(r * 0.4), Math.round(g * 0.4), Math.round(b * 0.4)] : [r, g, b]
+  })
+  const sub = drawPng(PIECE_SIDE, PIECE_SIDE, (px, py) =>
+    onEdge(px, py, 0, 0) ? [255, 255, 255] : paint(px + x, py + y),
+  )
+  return { base, sub }
+}
+
+export function createSystemState(ctx: StateContext) {
+  const store = createStore<SystemData>(fixtures)
+  return Object.assign(store, {
+    /** A new puzzle with its pictures; its answer is kept for the senders to judge. */
+    issuePuzzle(): SliderPuzzle {
+      const answer: SliderAnswer = {
+        id: randomBytes(8).toString('hex'),
+        // Room for the handle to start on the left and for the whole piece on the right.
+        x: randomInt(70, SLIDER_WIDTH - PIECE_SIDE - 9),
+        y: randomInt(10, SLIDER_HEIGHT - PIECE_SIDE - 9),
+        issuedAt: ctx.now(),
+      }
+      store.data.puzzles = [...store.data.puzzles, answer].slice(-PUZZLE_LIMIT)
+      const { base, sub } = puzzlePictures(answer.x, answer.y, randomInt(0, 360))
+      return { base: base64Lines(base), sub: base64Lines(sub), height: answer.y, id: answer.id }
+    },
+    puzzle(id: string): SliderAnswer | undefined {
+      return store.data.puzzles.find((p) => p.id === id)
+    },
+    /** Keeps an uploaded picture and answers the name it is served under. */
+    storeUpload(bytes: Uint8Array, type: string): string {
+      const ext = type.split('/')[1] === 'jpeg' ? 'jpg' : type.split('/')[1]
+      const name = `${randomBytes(8).toString('hex')}.${ext}`
+      store.data.uploads = [...store.data.uploads, { name, type, bytes }].slice(-UPLOAD_LIMIT)
+      return name
+    },
+    uploadNamed(name: string): StoredPicture | undefined {
+      return store.data.uploads.find((p) => p.name === name)
+    },
+  })
 }

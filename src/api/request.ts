@@ -1,0 +1,249 @@
+/**
+ * The one request client: every server call is signed here, and the failure statuses that the
+ * whole app reacts to the same way (401, 404, 423, 500) are handled here, before the call rejects.
+ */
+import { md5 } from 'js-md5'
+import { platform } from '@/platform'
+import {
+  http,
+  isUpload,
+  type HttpConfig,
+  type HttpMethod,
+  type TransportRequest,
+  type TransportResponse,
+  type TransportUpload,
+} from '@/platform/request'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
+import { config, currentEnv } from '@/config/settings'
+import { getStore, removeStore, setStore } from '@/utils/storage'
+
+/** Body of every server answer but the bare-text QR code. */
+export type Envelope<T> = { code: number; data: T; message: string }
+
+/** A call that got an answer it cannot use: a failure status, or a 2xx body that is not the envelope. */
+export class HttpError extends Error {
+  override readonly name = 'HttpError'
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {
+    super(`request failed with status ${status}`)
+  }
+}
+
+/** Query values; null and undefined fields are left out. */
+export type QueryParams = object
+
+const JSON_TYPE = 'application/json;charset=utf-8'
+const LOGIN_PAGE = '/pages/authorize/login'
+const MAINTENANCE_PAGE = '/pagesTool/updating/updating'
+// A 401 on these pages means the sign-in itself was refused: nothing to sign out of.
+const SIGN_IN_ROUTES = new Set(['pages/authorize/authorize', 'pages/authorize/login'])
+const BACK_AFTER_404_MS = 2000
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A stored text value; "" when nothing (or something unreadable) is stored. */
+function storedText(key: string): string {
+  const value = getStore(key)
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+function nowSeconds(): number {
+  return Math.floor(platform.system.now() / 1000)
+}
+
+function signOf(time: number, token: string): string {
+  return md5(md5(config.apikey + String(time)) + token)
+}
+
+/**
+ * The address of a path on the server base of the environment in use, with exactly one "/"
+ * between them. @example resolveUrl('/user/refreshInfo') // "https://api.x/api/user/refreshInfo"
+ */
+export function resolveUrl(path: string): string {
+  return `${currentEnv().url.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/**
+ * `Authorization`, `Sign` and `Time` for an upload control that sends pictures itself; take
+ * `time` (whole seconds) once when the page opens. @example signHeaders(1700000000)
+ */
+export function signHeaders(time: number = nowSeconds()): { Authorization: string; Sign: string; Time: string } {
+  const seconds = Math.trunc(time)
+  const token = storedText('token')
+  return { Authorization: token, Sign: signOf(seconds, token), Time: String(seconds) }
+}
+
+function hasHeader(headers: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase()
+  return Object.keys(headers).some((key) => key.toLowerCase() === lower)
+}
+
+function withCacheBuster(url: string, method: HttpMethod, time: number): string {
+  if (method === 'PUT') return url
+  // POST paths carry no query of their own; should one ever, "&" keeps its last value intact.
+  return `${url}${url.includes('?') ? '&' : '?'}_t=${time}`
+}
+
+/** Signs a request just before it goes: one `Time` for the headers, the signature and `_t`. */
+function prepare(req: HttpConfig): HttpConfig {
+  const time = nowSeconds()
+  const own: Record<string, string> = {
+    ...signHeaders(time),
+    SliderId: storedText('SliderId'),
+    SliderValue: storedText('SliderValue'),
+  }
+  // A caller's "authorization" beside ours would be sent joined to it and break the signature.
+  const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()))
+  const callers = Object.entries(req.headers).filter(([name]) => !ownNames.has(name.toLowerCase()))
+  const headers: Record<string, string> = { ...Object.fromEntries(callers), ...own }
+  if (isUpload(req)) return { ...req, headers }
+  if (!hasHeader(headers, 'Content-Type')) headers['Content-Type'] = JSON_TYPE
+  return { ...req, headers, url: withCacheBuster(req.url, req.method, time) }
+}
+
+function onUnauthorized(): void {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  const route = (top?.route ?? '').replace(/^\/+/, '')
+  if (SIGN_IN_ROUTES.has(route)) return
+  const url = `${LOGIN_PAGE}?redirectTo=${encodeURIComponent(top?.fullPath ?? '')}&route=${route}`
+  if (storedText('token')) {
+    // Parallel 401s: the first drops the token and marks the route, the later ones find both done.
+    setStore('lastTimeRoute', route)
+    removeStore('token')
+    removeStore('userInfo')
+    void reLaunch({ url })
+  } else if (getStore('lastTimeRoute') !== route) {
+    void reLaunch({ url })
+  }
+}
+
+function toast(title: string): void {
+  platform.ui.showToast({ title, icon: 'none' }).catch(() => undefined)
+}
+
+function onNotFound(): void {
+  toast('页面走丢了~')
+  setTimeout(() => {
+    if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
+  }, BACK_AFTER_404_MS)
+}
+
+function onLocked(data: unknown): void {
+  setStore('updating', isRecord(data) && typeof data.message === 'string' ? data.message : '')
+  const pages = getCurrentPages()
+  // The maintenance page asks the server on every show; relaunching it again for a 423 to that
+  // question would loop.
+  if (pages[pages.length - 1]?.route === MAINTENANCE_PAGE.slice(1)) return
+  void reLaunch({ url: MAINTENANCE_PAGE })
+}
+
+/** 2xx answers pass on whole; the others get their central handling and reject. */
+function settle(value: unknown): TransportResponse {
+  const res = value as TransportResponse
+  if (res.status >= 200 && res.status < 300) return res
+  if (res.status === 401) onUnauthorized()
+  else if (res.status === 404) onNotFound()
+  else if (res.status === 423) onLocked(res.data)
+  else if (res.status === 500) toast('网络错误，请重试')
+  throw new HttpError(res.status, res.data)
+}
+
+const requestId = http.interceptors.request.use(prepare)
+const responseId = http.interceptors.response.use(settle)
+// A hot reload of this module must not sign and handle every call twice.
+import.meta.hot?.dispose(() => {
+  http.interceptors.request.eject(requestId)
+  http.interceptors.response.eject(responseId)
+})
+
+function pathOnly(url: string): string {
+  return url.split('?', 1)[0]
+}
+
+function unusable(req: TransportRequest | TransportUpload, res: TransportResponse, what: string): HttpError {
+  console.error(`[api] ${pathOnly(req.url)}: the answer is not ${what}`)
+  return new HttpError(res.status, res.data)
+}
+
+async function send(req: TransportRequest | TransportUpload): Promise<TransportResponse> {
+  return isUpload(req) ? http.upload<TransportResponse>(req) : http.request<TransportResponse>(req)
+}
+
+async function envelopeOf<T>(req: TransportRequest | TransportUpload): Promise<Envelope<T>> {
+  const res = await send(req)
+  // e.g. a static server answering index.html for an API path
+  if (!isRecord(res.data) || typeof res.data.code !== 'number') throw unusable(req, res, 'the JSON envelope')
+  return res.data as Envelope<T>
+}
+
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return JSON.stringify(value)
+}
+
+function withQuery(url: string, params?: QueryParams): string {
+  if (!params) return url
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    const text = queryText(value)
+    if (text !== undefined) pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(text)}`)
+  }
+  if (!pairs.length) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`
+}
+
+function plain(method: HttpMethod, path: string, body?: unknown, headers: Record<string, string> = {}): TransportRequest {
+  const req: TransportRequest = { url: resolveUrl(path), method, headers: { ...headers } }
+  if (body !== undefined) req.body = body
+  return req
+}
+
+/** GET with the record as query parameters. @example get<UserInfo>('user/refreshInfo') */
+export function get<T = unknown>(path: string, params?: QueryParams): Promise<Envelope<T>> {
+  return envelopeOf<T>(plain('GET', withQuery(path, params)))
+}
+
+/**
+ * GET of a bare text answer (no envelope), e.g. the QR code's base64 text; a body that is no
+ * text, or that `accepts` refuses, rejects like a failed call.
+ */
+export async function getText(path: string, params?: QueryParams, accepts: (text: string) => boolean = () => true): Promise<string> {
+  const req = plain('GET', withQuery(path, params))
+  const res = await send(req)
+  if (typeof res.data !== 'string' || !accepts(res.data)) throw unusable(req, res, 'the expected text')
+  return res.data
+}
+
+/** DELETE; the parameter goes into the path's own query. */
+export function del<T = unknown>(path: string): Promise<Envelope<T>> {
+  return envelopeOf<T>(plain('DELETE', path))
+}
+
+/** POST with a JSON body (a record, or a bare text). */
+export function post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<Envelope<T>> {
+  return envelopeOf<T>(plain('POST', path, body, headers))
+}
+
+export function put<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<Envelope<T>> {
+  return envelopeOf<T>(plain('PUT', path, body, headers))
+}
+
+export interface UploadOptions {
+  /** Form field of the file. */
+  name?: string
+  fileType?: 'image' | 'video'
+}
+
+/** Multipart upload of one local file (a Blob, or an object or data URL). */
+export function upload<T = unknown>(path: string, file: Blob | string, options: UploadOptions = {}): Promise<Envelope<T>> {
+  const { name = 'file', fileType = 'image' } = options
+  return envelopeOf<T>({ url: resolveUrl(path), headers: {}, fieldName: name, file, fileType })
+}

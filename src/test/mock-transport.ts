@@ -1,0 +1,69 @@
+/**
+ * A transport double that forwards every call to the fake backend's `app.request`, so a
+ * contract test runs the real request client against the real mock routes without a port.
+ */
+import { createTransportDouble, type TransportDouble, type TransportRequest, type TransportResponse, type TransportUpload } from '@/platform/request'
+import { parseBody } from '@/platform/request/browser'
+import { createMockApp, type MockAppOptions } from '~mock/app'
+import { createState, type State } from '~mock/state'
+
+/** What the forwarding needs of a Hono app. */
+export interface RequestableApp {
+  request(input: string, init?: RequestInit): Response | Promise<Response>
+}
+
+function pathOf(url: string): string {
+  const parsed = new URL(url, 'http://localhost')
+  return parsed.pathname + parsed.search
+}
+
+function bodyOf(req: TransportRequest): BodyInit | undefined {
+  if (req.method === 'GET' || req.method === 'DELETE' || req.body === undefined || req.body === null) return undefined
+  return typeof req.body === 'string' ? req.body : JSON.stringify(req.body)
+}
+
+async function formOf(req: TransportUpload): Promise<FormData> {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
+  if (typeof req.file === 'string') throw new Error('mock transport: give uploads a Blob, not a file address')
+  form.append(req.fieldName, new File([await req.file.arrayBuffer()], 'picture', { type: req.file.type }))
+  return form
+}
+
+async function answer(res: Response): Promise<TransportResponse> {
+  const headers: Record<string, string> = {}
+  res.headers.forEach((value, key) => {
+    headers[key.toLowerCase()] = value
+  })
+  return { status: res.status, headers, data: parseBody(await res.text()) }
+}
+
+/** Forwards requests and uploads to `app`; the double still records every call. */
+export function forwardTo(app: RequestableApp): TransportDouble {
+  const transport = createTransportDouble()
+  transport.handle(async (req, call) => {
+    if (call.type === 'upload') {
+      const upload = req as TransportUpload
+      return answer(await app.request(pathOf(upload.url), { method: 'POST', headers: upload.headers, body: await formOf(upload) }))
+    }
+    const plain = req as TransportRequest
+    return answer(await app.request(pathOf(plain.url), { method: plain.method, headers: plain.headers, body: bodyOf(plain) }))
+  })
+  return transport
+}
+
+export interface MockBackend {
+  state: State
+  app: ReturnType<typeof createMockApp>
+  transport: TransportDouble
+}
+
+/**
+ * A fresh fake backend and a transport to it, on the client's clock and API key.
+ * @example const backend = mockBackend({ apikey: config.apikey, now: () => clock }); setServices({ transport: backend.transport })
+ */
+export function mockBackend(options: MockAppOptions): MockBackend {
+  const state = options.state ?? createState({ now: options.now })
+  const app = createMockApp({ ...options, state })
+  return { state, app, transport: forwardTo(app) }
+}
