@@ -8,6 +8,16 @@ import { fileURLToPath } from 'node:url'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from '../../scripts/chromium.mjs'
 
+/**
+ * Vitest puts the unit tests' VITE_* settings into its own environment; a build or preview that
+ * inherited them would point the demo at the wrong server, so the demo's env files must decide.
+ */
+function viteEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('VITE_')) env[k] = v
+  return env
+}
+
 declare module 'vitest' {
   export interface ProvidedContext {
     /** One preview server per worker, indexed by VITEST_POOL_ID - 1. */
@@ -23,7 +33,7 @@ const HOST = '127.0.0.1'
 
 function run(args: string[]): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [viteBin, ...args], { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(process.execPath, [viteBin, ...args], { cwd: root, env: viteEnv(), stdio: ['ignore', 'pipe', 'pipe'] })
     let output = ''
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()))
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
@@ -94,7 +104,7 @@ async function startPreview(outDir: string): Promise<Preview> {
       process.execPath,
       // Several previews of one build may run at once (one per worker, or another run's).
       [viteBin, 'preview', '--mode', 'demo', '--outDir', outDir, '--bypass-lock', '--host', HOST, '--port', String(port), '--strictPort'],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, env: viteEnv(), stdio: ['ignore', 'pipe', 'pipe'] },
     )
     let log = ''
     child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()))
