@@ -1,11 +1,35 @@
 import 'vant/es/style/base.css'
 import './styles/global.css'
+import type { App as VueApp } from 'vue'
 import { startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
 import { ROUTES } from '@/config/routes'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
+import { installGlobalProperties, installUtilityKit, registerGlobalComponents } from './startup'
+import App from './App'
 
-// Start-up, in this order matters; the shell adds its steps here.
+/**
+ * Start-up, in this order (the order matters):
+ * 1. `$refreshUserInfo` is defined (src/startup.ts);
+ * 2. `$refreshUserInfo`, `$config` and the date formatter `$dayjs` go on every page;
+ * 3. the rich-text renderer and the pull-to-refresh list are registered for every page;
+ * 4. the base mixin, then the goods mixin, reach every page and component of ours, the
+ *    application object included, through definePage / defineComp (not app.mixin, so the UI
+ *    kit's own components don't carry them);
+ * 5. the UI kit: Vant is imported on demand, its function calls bring their styles with
+ *    src/platform/ui, so nothing is installed here; then the utility kit `$c`;
+ * 6. the runtime creates and mounts the application object, then opens the first page.
+ */
+const STARTUP_STEPS: ReadonlyArray<(app: VueApp) => void> = [
+  installGlobalProperties,
+  registerGlobalComponents,
+  installUtilityKit,
+]
+
+function setup(app: VueApp): void {
+  for (const step of STARTUP_STEPS) step(app)
+}
+
 async function start() {
   let routes: readonly RouteMeta[] = ROUTES
   const pages: PageLoaderMap = indexPageModules(
@@ -35,6 +59,8 @@ async function start() {
     mount: '#app',
     scene,
     urlSync: true,
+    setup,
+    appObject: App,
   })
   hooks?.installTestHooks(runtime)
 }

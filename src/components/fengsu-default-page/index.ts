@@ -1,0 +1,2 @@
+export { default as fengsuDefaultPage } from './FengsuDefaultPage.vue'
+export * from './types'

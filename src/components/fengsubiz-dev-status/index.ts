@@ -1,0 +1,2 @@
+export { default as fengsubizDevStatus } from './FengsubizDevStatus.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsFooterBar } from './FtsFooterBar.vue'
+export * from './types'

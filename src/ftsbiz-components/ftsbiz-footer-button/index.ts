@@ -1,0 +1,2 @@
+export { default as ftsbizFooterButton } from './FtsbizFooterButton.vue'
+export * from './types'

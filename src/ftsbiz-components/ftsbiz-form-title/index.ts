@@ -1,0 +1,2 @@
+export { default as ftsbizFormTitle } from './FtsbizFormTitle.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizTabbar } from './FtsbizTabbar.vue'
+export * from './types'

@@ -1,0 +1,3 @@
+export { default as ftsbizTitleBar } from './FtsbizTitleBar.vue'
+export { unitText, unitStyle } from './units'
+export * from './types'

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startToolPages, openAlone, type ToolPageKit } from '@/pagesTool/test-kit'
+import DevTest from './test.vue'
+
+const PAGE = '/pages/test/test'
+const LOTTERY_LIST = 'activity/lotteryPage/list'
+const LUCKY_DRAW = '/pagesMine/lucky-draw/lucky-draw'
+
+let kit: ToolPageKit
+afterEach(() => kit.stop())
+
+async function open(answer: unknown) {
+  kit = await startToolPages({ [PAGE]: DevTest })
+  kit.serve(LOTTERY_LIST, answer)
+  await openAlone(kit, PAGE)
+}
+
+const rows = () => [...kit.top().querySelectorAll<HTMLElement>('.dev-test__row')]
+const button = (text: string) => [...kit.top().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
+
+describe('developer page', () => {
+  const draws = [
+    { lotteryActivitiesId: 101, title: '新春幸运大抽奖' },
+    { lotteryActivitiesId: 102, title: '会员日转盘抽好礼' },
+  ]
+
+  it('lists the lucky draws and opens the one tapped', async () => {
+    await open({ code: 1, data: draws, message: 'success' })
+    expect(kit.top().textContent).toContain('抽奖列表')
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['新春幸运大抽奖', '会员日转盘抽好礼'])
+    rows()[1].click()
+    await vi.waitFor(() => expect(kit.stack()).toEqual([PAGE, `${LUCKY_DRAW}?activitiesId=102`]))
+  })
+
+  it('takes the list without looking at the code', async () => {
+    await open({ code: 0, data: draws, message: '' })
+    expect(rows()).toHaveLength(2)
+  })
+
+  it('shows no rows when the answer has no list', async () => {
+    await open({ code: 1, data: null, message: 'success' })
+    expect(rows()).toHaveLength(0)
+  })
+
+  it('opens the lucky draw without an activity from "测试口令"', async () => {
+    await open({ code: 1, data: [], message: 'success' })
+    button('测试口令').click()
+    await vi.waitFor(() => expect(kit.stack()).toEqual([PAGE, LUCKY_DRAW]))
+  })
+
+  it('leaves "口令获取内容" without an action and shows the ad unit as a placeholder', async () => {
+    await open({ code: 1, data: [], message: 'success' })
+    button('口令获取内容').click()
+    await kit.settle()
+    expect(kit.stack()).toEqual([PAGE])
+    expect(kit.top().querySelector('.dev-test__ad')).not.toBeNull()
+  })
+})

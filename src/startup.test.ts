@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { refreshUserInfoData } from '@/api/user'
+import { config } from '@/config/settings'
+import { definePage } from '@/mixins/define'
+import { resetShellDoubles, useShellDoubles } from '@/mixins/test-kit'
+import { kit } from '@/utils/kit'
+import { getStore, setStore } from '@/utils/storage'
+import { installGlobalProperties, installUtilityKit, refreshUserInfo, registerGlobalComponents } from './startup'
+
+vi.mock('@/api/user', () => ({ refreshUserInfoData: vi.fn() }))
+const refreshMock = vi.mocked(refreshUserInfoData)
+
+const OLD = { userId: 7, phone: '13800000000', nickName: '旧' }
+const FRESH = { userId: 7, phone: '13800000000', nickName: '新' }
+
+beforeEach(() => {
+  useShellDoubles()
+  refreshMock.mockReset()
+  setStore('userInfo', OLD)
+})
+afterEach(resetShellDoubles)
+
+describe('$refreshUserInfo', () => {
+  it.each([
+    ['code 1 stores the record, then calls back', { code: 1, data: FRESH, message: 'success' }, FRESH],
+    ['another code keeps the stored record and still calls back', { code: 0, data: FRESH, message: '失败' }, OLD],
+  ])('%s', async (_name, answer, stored) => {
+    refreshMock.mockResolvedValue(answer as Awaited<ReturnType<typeof refreshUserInfoData>>)
+    const seen: unknown[] = []
+    await refreshUserInfo((res) => seen.push([res, getStore('userInfo')]))
+    expect(getStore('userInfo')).toEqual(stored)
+    expect(seen).toEqual([[answer, stored]])
+  })
+
+  it('stores nothing and skips the callback when the call fails; its promise still settles', async () => {
+    refreshMock.mockRejectedValue(new Error('status 500'))
+    const callback = vi.fn()
+    await expect(refreshUserInfo(callback)).resolves.toBeUndefined()
+    expect(getStore('userInfo')).toEqual(OLD)
+    expect(callback).not.toHaveBeenCalled()
+  })
+})
+
+describe('start-up steps', () => {
+  it('gives every page $refreshUserInfo, $config, $dayjs and $c, and the global components', () => {
+    const Probe = definePage({
+      name: 'Probe',
+      render() {
+        return h('p', [this.$config.version, this.$dayjs('2024-05-10').add(1, 'month').format('YYYY-MM-DD'), this.$c.color.primary])
+      },
+    })
+    const wrapper = mount(Probe, {
+      global: { plugins: [{ install: installGlobalProperties }, { install: registerGlobalComponents }, { install: installUtilityKit }] },
+    })
+    expect(wrapper.text()).toBe(`${config.version}2024-06-10#2979ff`)
+    const vm = wrapper.vm as unknown as Record<string, unknown>
+    expect(vm.$refreshUserInfo).toBe(refreshUserInfo)
+    expect(vm.$c).toBe(kit)
+    const components = wrapper.vm.$.appContext.components
+    expect(Object.keys(components)).toEqual(expect.arrayContaining(['FsRichText', 'FsScrollList']))
+  })
+})

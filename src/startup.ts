@@ -1,0 +1,55 @@
+import { defineAsyncComponent, type App } from 'vue'
+import dayjs from 'dayjs'
+import { config } from '@/config/settings'
+import { refreshUserInfoData } from '@/api/user'
+import { setStore } from '@/utils/storage'
+import { isFunction } from '@/utils/util'
+import { kit } from '@/utils/kit'
+
+/** The answer `$refreshUserInfo` hands to its callback. */
+export type RefreshAnswer = Awaited<ReturnType<typeof refreshUserInfoData>>
+export type RefreshUserInfo = (callback?: (res: RefreshAnswer) => void) => Promise<void>
+
+/**
+ * Reloads the signed-in user's record: stored only on code 1; the callback runs whatever the
+ * code, and neither happens when the call failed (the request client handled it).
+ * @example this.$refreshUserInfo(() => { this.userInfo = this.getStore('userInfo') })
+ */
+export const refreshUserInfo: RefreshUserInfo = (callback) =>
+  refreshUserInfoData().then(
+    (res) => {
+      if (res.code === 1) setStore('userInfo', res.data)
+      if (isFunction(callback)) callback(res)
+    },
+    () => undefined,
+  )
+
+/** Step 2: what every page finds on itself. */
+export function installGlobalProperties(app: App): void {
+  const globals = app.config.globalProperties
+  globals.$refreshUserInfo = refreshUserInfo
+  globals.$config = config
+  globals.$dayjs = dayjs
+}
+
+// Loaded with the first page that shows one, so the first screen doesn't carry the sanitiser.
+const FsRichText = defineAsyncComponent(() => import('@/components/rich-text/RichText.vue'))
+const FsScrollList = defineAsyncComponent(() => import('@/components/scroll-list/ScrollList.vue'))
+
+declare module 'vue' {
+  interface GlobalComponents {
+    FsRichText: typeof import('@/components/rich-text/RichText.vue')['default']
+    FsScrollList: typeof import('@/components/scroll-list/ScrollList.vue')['default']
+  }
+}
+
+/** Step 3: the rich-text renderer and the pull-to-refresh list, for every page. */
+export function registerGlobalComponents(app: App): void {
+  app.component('FsRichText', FsRichText)
+  app.component('FsScrollList', FsScrollList)
+}
+
+/** Step 5, after the UI kit: the app's own utility kit. */
+export function installUtilityKit(app: App): void {
+  app.config.globalProperties.$c = kit
+}

@@ -1,0 +1,184 @@
+import type { ComponentPublicInstance } from 'vue'
+import { platform } from '@/platform'
+import { miniProgramService } from '@/platform/miniProgram'
+import { config, h5Base } from '@/config/settings'
+import { ROUTES } from '@/config/routes'
+import { getSubscribeMessage } from '@/api/system'
+import { getStore } from './storage'
+import { isEmpty, isFunction } from './util'
+import { kit } from './kit'
+import { HOME_TAB, LOGIN_PAGE, router, routerBack, type RouterMode } from './router'
+import { toast } from './ui'
+
+/** The stored user record as these helpers read it. */
+type StoredUser = Record<string, unknown>
+
+/** The generic web page: never a destination after sign-in, it would open any address. */
+const WEB_PAGE = '/pagesMine/invite/web'
+const ROUTE_PATHS = new Set(ROUTES.map((r) => r.path))
+const TAB_PATHS = new Set(ROUTES.filter((r) => r.isTabBar).map((r) => r.path))
+
+function storedUser(): StoredUser | null {
+  const user = getStore('userInfo')
+  if (isEmpty(user) || typeof user !== 'object' || Array.isArray(user)) return null
+  return user as StoredUser
+}
+
+/** True when a user record is stored, complete or not. */
+export function isAuthWechat(): boolean {
+  return !isEmpty(getStore('userInfo'))
+}
+
+/** Signed in: a stored user record with a phone (without one the registration is unfinished). */
+export function isLogin(): boolean {
+  const user = storedUser()
+  return user !== null && !isEmpty(user.phone)
+}
+
+/**
+ * Whether the account has no login password yet: `password` "0" or 0.
+ * @example hasNoPassword(getStore('userInfo'))
+ */
+export function hasNoPassword(userInfo: unknown): boolean {
+  if (!userInfo || typeof userInfo !== 'object') return false
+  const password = (userInfo as { password?: unknown }).password
+  return password === '0' || password === 0
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    // a malformed escape: keep the text as it is
+    return text
+  }
+}
+
+function pathOf(url: string): string {
+  const path = url.split('?')[0]
+  return '/' + path.replace(/^\/+/, '')
+}
+
+/**
+ * Where a user goes after sign-in, registration or a sign-in prompt: the login page for a
+ * guest who must sign in, registration for an unfinished record, else back to `redirectTo`
+ * (an encoded page address of the route table) or to the home tab.
+ * @example handleUserInfoIncomplete('redirectTo', false, options.redirectTo, options.route)
+ */
+export function handleUserInfoIncomplete(mode?: RouterMode, isLoginFlag?: boolean, redirectTo?: string, route?: string): Promise<void> {
+  const user = storedUser()
+  if (!user) return isLoginFlag ? router(LOGIN_PAGE, mode || 'redirectTo') : routerBack()
+
+  if (isEmpty(user.phone)) {
+    const inviter = getStore('fromShareAccount')
+    const url = isEmpty(inviter) ? '/pages/authorize/register' : `/pages/authorize/register-invite?fromShareAccount=${String(inviter)}`
+    return router(url, mode || 'redirectTo')
+  }
+
+  if (isEmpty(redirectTo) || typeof redirectTo !== 'string') return router(HOME_TAB, 'switchTab')
+
+  const target = decodeOnce(redirectTo)
+  const url = target.startsWith('/') ? target : `/${target}`
+  const path = pathOf(url)
+  const routeText = typeof route === 'string' ? route : ''
+  // Only pages of our own table are followed, and never the web page nor a white-listed one
+  // (checkout needs its hand-off record); the address decides as well as `route`.
+  const whiteListed = [routeText, path].some((r) => r !== '' && config.white_list.includes(r))
+  if (whiteListed || !ROUTE_PATHS.has(path) || path === WEB_PAGE) return router(HOME_TAB, 'switchTab')
+
+  // a tab page (every route of `tab_list` is one, or white-listed) opens by switching tab,
+  // which takes no query
+  if (TAB_PATHS.has(path)) return router(path, 'switchTab')
+  return router(url, mode || 'redirectTo')
+}
+
+/** The mini-program login did not answer "login:ok"; `errMsg` is the platform's reply. */
+export class LoginCodeError extends Error {
+  override readonly name = 'LoginCodeError'
+  constructor(readonly errMsg: string) {
+    super(errMsg)
+  }
+}
+
+/**
+ * A mini-program login code, stored under the unprefixed key "code". Rejects with a
+ * `LoginCodeError` unless the platform says "login:ok" (the web build's stand-in never does).
+ */
+export async function getWeappLoginCode(): Promise<string> {
+  const reply = await miniProgramService.login()
+  if (reply.errMsg !== 'login:ok' || typeof reply.code !== 'string' || reply.code === '') throw new LoginCodeError(reply.errMsg)
+  platform.storage.set('code', reply.code)
+  return reply.code
+}
+
+/**
+ * Asks the user to subscribe to the message templates of that page; "授权成功" when a template
+ * was accepted; `fn` once the request ended. Nothing, and no `fn`, when the server has no
+ * templates for it (code other than 1) or the call failed.
+ * @example handleSubscribeMessage('ORDER_PAY', () => router('/pagesOrder/order/order-all'))
+ */
+export function handleSubscribeMessage(pageId: string, fn?: () => void): Promise<void> {
+  return getSubscribeMessage({ pageId }).then(
+    async (res) => {
+      if (res.code !== 1) return
+      const ids = Array.isArray(res.data) ? res.data.map(String) : []
+      try {
+        const reply = await miniProgramService.requestSubscribeMessage(ids)
+        const granted = reply.errMsg.endsWith(':ok') && Object.values(reply.results ?? {}).includes('accept')
+        if (granted) void toast('授权成功')
+      } catch {
+        // the request did not go through: the same as a refusal
+      }
+      if (isFunction(fn)) fn()
+    },
+    () => undefined,
+  )
+}
+
+/** The page methods that a guide overlay offers. */
+interface GuideOverlay {
+  showGuide?: () => void
+  hideGuide?: () => void
+}
+
+/**
+ * Shows the new-user guide overlay held under `refName` while "isNewUser" is set (answers
+ * false: the page waits), else hides it (answers true: the page may go on).
+ * @example if (this.handleGuide('guideAssess', this)) this.isZIndexNormal = true
+ */
+export function handleGuide(refName: string, page: Pick<ComponentPublicInstance, '$refs'>): boolean {
+  const ref = page.$refs[refName]
+  const overlay = (Array.isArray(ref) ? ref[0] : ref) as GuideOverlay | null | undefined
+  if (getStore('isNewUser')) {
+    overlay?.showGuide?.()
+    return false
+  }
+  overlay?.hideGuide?.()
+  return true
+}
+
+/** Puts the text on the clipboard through the utility kit; callers don't wait for it. */
+export function copy(text: string): void {
+  // the kit's promise may reject although the text was written; nothing to tell the user
+  kit.setClipboardData(text).catch(() => undefined)
+}
+
+/** Developer entries stay hidden behind this. */
+export function isDev(): boolean {
+  return false
+}
+
+/** Base of every web-shop link and QR-code text, without a trailing "/". */
+export function getH5BaseUrl(): string {
+  return h5Base()
+}
+
+/**
+ * The environment the web build is served for: the first label of the host name, up to its
+ * first "-" ("dev-h5.example.com" -> "dev"); "" without a "-" there or without a host.
+ */
+export function getEnv(): { env: string } {
+  const label = platform.system.hostname().split('.')[0] ?? ''
+  const dash = label.indexOf('-')
+  return { env: dash > 0 ? label.slice(0, dash) : '' }
+}
