@@ -79,12 +79,26 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A solid-colour RGB PNG in the name's colour. */
 export function placeholderPng(name: string, size: PictureSize): Buffer {
-  const { width, height } = size
-  const [r, g, b] = coloursOf(name).background
-  const row = Buffer.alloc(1 + width * 3)
-  // Byte 0 of each row is the filter type: 0, none.
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3)
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row))
+  const colour = coloursOf(name).background
+  return drawPng(size.width, size.height, () => colour)
+}
+
+export type Rgb = [number, number, number]
+
+
+/** An RGB PNG drawn pixel by pixel. */
+export function drawPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  const rows = Buffer.alloc((1 + width * 3) * height)
+  let at = 0
+  for (let y = 0; y < height; y++) {
+    rows[at++] = 0 // filter type of the row: none
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y)
+      rows[at++] = r
+      rows[at++] = g
+      rows[at++] = b
+    }
+  }
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
@@ -92,7 +106,7 @@ export function placeholderPng(name: string, size: PictureSize): Buffer {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ])
 }

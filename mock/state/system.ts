@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
-import { crc32, deflateSync } from 'node:zlib'
+import { drawPng, type Rgb } from '../lib/placeholder'
 import { createStore, type StateContext } from './store'
 
 export interface ServerStopInfo {
@@ -99,42 +99,6 @@ function fixtures(): SystemData {
     puzzles: [],
     uploads: [],
   }
-}
-
-type Rgb = [number, number, number]
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-/** An RGB PNG drawn pixel by pixel. */
-export function drawPng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
-  const rows = Buffer.alloc((1 + width * 3) * height)
-  let at = 0
-  for (let y = 0; y < height; y++) {
-    rows[at++] = 0 // filter type of the row: none
-    for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y)
-      rows[at++] = r
-      rows[at++] = g
-      rows[at++] = b
-    }
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header.set([8, 2, 0, 0, 0], 8) // 8 bits per channel, truecolour, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
 }
 
 /** Base64 broken into 76-character lines, as the real server sends its pictures. */

@@ -1,40 +1,17 @@
 import type { ClipboardService } from './types'
+import { copyThroughDocument } from './document-copy'
 
 function failure(errMsg: string): { errMsg: string } {
   return { errMsg }
 }
 
-/**
- * The old way of copying, for pages served without HTTPS and browsers without the async
- * clipboard: select a hidden textarea and run the copy command. The copy event handler also
- * covers an empty text, which selects nothing.
- */
+/** The old way of copying, for pages served without HTTPS and browsers without the async clipboard. */
 function copyWithCommand(text: string): boolean {
-  const area = document.createElement('textarea')
-  area.value = text
-  area.setAttribute('readonly', '')
-  area.style.cssText = 'position:fixed;top:0;left:-9999px;opacity:0;'
-  const previous = document.activeElement
-  const onCopy = (event: ClipboardEvent) => {
-    if (!event.clipboardData) return
-    event.clipboardData.setData('text/plain', text)
-    event.preventDefault()
-  }
-  document.body.appendChild(area)
-  document.addEventListener('copy', onCopy)
   try {
-    // readonly keeps the soft keyboard down while the field has the focus
-    area.focus({ preventScroll: true })
-    area.select()
-    area.setSelectionRange(0, text.length)
-    return document.execCommand('copy')
+    copyThroughDocument(text)
+    return true
   } catch {
     return false
-  } finally {
-    document.removeEventListener('copy', onCopy)
-    area.remove()
-    // give the focus back, so a field the user was typing in keeps it
-    if (previous instanceof HTMLElement) previous.focus()
   }
 }
 

@@ -25,6 +25,8 @@ export function copyThroughDocument(text: string): void {
   let copied = false
   let reason = 'refused'
   try {
+    // readonly keeps the soft keyboard down while the field has the focus
+    area.focus({ preventScroll: true })
     area.select()
     area.setSelectionRange(0, text.length)
     copied = document.execCommand('copy')
