@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp } from './lib/browser'
+import { topPage as top, stackOf as stack } from './lib/app'
 
-const top = (page: Page) => page.locator('.fs-page:not([aria-hidden])')
 const hooksOf = (page: Page) => top(page).locator('.hooks').innerText()
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__fengsu!.pages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath))
 const hash = (page: Page) => page.evaluate(() => window.location.hash)
 
 describe('page runtime in the browser', () => {

@@ -1,31 +1,8 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { baseUrl, currentContext, currentPage, mockCall, openApp } from './lib/browser'
+import { baseUrl, currentContext, mockCall, openApp } from './lib/browser'
+import { topPage as top, stackOf as stack, backgroundAndForeground, signedIn } from './lib/app'
 
-const top = (page: Page) => page.locator('.fs-page:not([aria-hidden])')
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__fengsu!.pages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath))
-const backgroundAndForeground = (page: Page) =>
-  page.evaluate(() => {
-    ;(window.__fengsu!.hide as () => void)()
-    ;(window.__fengsu!.show as () => void)()
-  })
 
-/** Signs a fixture user in before the app starts, as a stored sign-in would. */
-async function signedIn(userId = 1001): Promise<void> {
-  const { data } = await mockCall<{ data: { token: string; userInfo: unknown } }>('login', { userId })
-  const { token, userInfo } = data
-  await currentPage().addInitScript(
-    ([t, u]) => {
-      // once, on the app's own document (not on about:blank, nor again on later loads)
-      if (!location.protocol.startsWith('http') || sessionStorage.getItem('signedIn')) return
-      sessionStorage.setItem('signedIn', '1')
-      localStorage.setItem('FENGSU_TOKEN', JSON.stringify(t))
-      localStorage.setItem('FENGSU_USERINFO', JSON.stringify(u))
-    },
-    [token, userInfo] as const,
-  )
-}
 
 describe('central statuses', () => {
   it('relaunches the login page with the deep page as redirectTo and route on a 401 of a signed-in user', async () => {

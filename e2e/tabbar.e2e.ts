@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { VIEWPORT, baseUrl, currentPage, openApp, screenshot } from './lib/browser'
+import { topPage as top, stackOf as stack } from './lib/app'
 
 const HOME = '/pages/shopping/index'
 const PREFERENTIAL = '/pages/preferential/preferential'
@@ -8,12 +9,9 @@ const NEWS = '/pages/news/index'
 const CART = '/pages/cart/index'
 const MINE = '/pages/mine/index'
 
-const top = (page: Page) => page.locator('.fs-page:not([aria-hidden])')
 const bar = (page: Page) => top(page).locator('.ftsbiz-tabbar__bar')
 const row = (page: Page, text: string) => bar(page).locator('.van-tabbar-item', { hasText: text })
 const selected = (page: Page) => bar(page).locator('.van-tabbar-item--active .van-tabbar-item__text').allInnerTexts()
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__fengsu!.pages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath))
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox()

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { VIEWPORT, baseUrl, mockCall, openApp, screenshot } from './lib/browser'
+import { topPage as top, stackOf as stack, backgroundAndForeground } from './lib/app'
 
 const MAINTENANCE = '/pagesTool/updating/updating'
 const STOP_STATUS = 'system/basic/stop/server/get'
 
-const top = (page: Page) => page.locator('.fs-page:not([aria-hidden])')
-const stack = (page: Page) =>
-  page.evaluate(() => (window.__fengsu!.pages as () => Array<{ fullPath: string }>)().map((p) => p.fullPath))
-const backgroundAndForeground = (page: Page) =>
-  page.evaluate(() => {
-    ;(window.__fengsu!.hide as () => void)()
-    ;(window.__fengsu!.show as () => void)()
-  })
 const askedStopStatus = async () => (await mockCall<{ data: unknown[] }>(`requests?path=${STOP_STATUS}`)).data.length
 /** Whether every picture of the top page has arrived and been decoded. */
 const picturesLoaded = (page: Page) =>
