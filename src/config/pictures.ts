@@ -43,7 +43,8 @@ export function pictureAddress(name: string, size?: PictureSize, base: string = 
   return `${base}/${name}.png${query}`
 }
 
-function pictureTable<const Slot extends string>(
+/** A read-only table of slots whose addresses are formed when read. */
+export function pictureTable<const Slot extends string>(
   slots: readonly Slot[],
   sizes: Partial<Record<Slot, PictureSize>> = {},
 ): PictureTable<Slot> {

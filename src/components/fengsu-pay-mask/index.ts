@@ -1,0 +1,2 @@
+export { default as fengsuPayMask } from './FengsuPayMask.vue'
+export * from './types'

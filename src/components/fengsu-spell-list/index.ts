@@ -1,0 +1,2 @@
+export { default as fengsuSpellList } from './FengsuSpellList.vue'
+export * from './types'

@@ -1,0 +1,89 @@
+/** What the goods cards of every grid share: price split, zone table, opening a goods. */
+import type { AmountValue, MerchandiseSummary } from '@/api/shop-types'
+import type { IconPictureSlot } from '@/config/pictures'
+import { getCurrentPages } from '@/platform/runtime'
+import { authRouter } from '@/utils/router'
+
+/** Route of the product detail, as the page stack reports it (no leading "/"). */
+export const DETAIL_ROUTE = 'pagesPromotion/rebate-zone/detail'
+
+export interface PriceParts {
+  /** Digits before the decimal point. */
+  yuan: string
+  /** Digits after it, as the price has them; "00" for a whole price. */
+  fraction: string
+}
+
+const DECIMAL = /^(-?\d+)(?:\.(\d*))?$/
+
+/** The decimal text of a number, without the exponent form String() uses for 1e21 or 1e-7. */
+function plainText(value: AmountValue): string {
+  if (typeof value === 'string') return value.trim()
+  const text = String(value)
+  return /e/i.test(text) ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text
+}
+
+/**
+ * Cuts a price at its decimal point, on its text: no arithmetic, so nothing is rounded.
+ * A missing or unreadable price shows as 0.00.
+ * @example splitPrice(12.5) // { yuan: '12', fraction: '5' }; splitPrice('12.50') // { yuan: '12', fraction: '50' }
+ */
+export function splitPrice(price: AmountValue | null | undefined): PriceParts {
+  if (price === null || price === undefined) return { yuan: '0', fraction: '00' }
+  const match = DECIMAL.exec(plainText(price))
+  if (!match) return { yuan: '0', fraction: '00' }
+  return { yuan: match[1], fraction: match[2] ? match[2] : '00' }
+}
+
+/** The row fields a badge value is read from. */
+export type BadgeFields = Pick<MerchandiseSummary, 'redPacket' | 'consumerRedPacket' | 'amberGrainExchangeStr'>
+
+export interface Zone {
+  /** Zone icon before the goods name. */
+  icon: IconPictureSlot
+  /** Badge picture; it carries the label, the card writes only the value. */
+  badge: IconPictureSlot
+  /** The value written over the badge. */
+  value: (row: BadgeFields) => string
+}
+
+/** A reward as shown: 0 when the server sent none. */
+function shown(value: AmountValue | null | undefined): string {
+  return value === null || value === undefined || value === '' ? '0' : String(value)
+}
+
+const ZONES: Readonly<Record<number, Zone>> = {
+  0: { icon: 'icon_spell', badge: 'spellListIcon', value: (row) => shown(row.redPacket) },
+  1: { icon: 'icon_help', badge: 'icon_help_redbg', value: (row) => shown(row.redPacket) },
+  2: { icon: 'icon_rebate', badge: 'rebateListIcon', value: (row) => shown(row.consumerRedPacket) },
+  3: { icon: 'icon_preferential', badge: 'discountsListIcon', value: (row) => shown(row.consumerRedPacket) },
+  4: { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => `${shown(row.amberGrainExchangeStr)}个` },
+}
+
+// a zone the app does not know yet: the exchange look with the rebate reward
+const OTHER_ZONE: Zone = { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => shown(row.consumerRedPacket) }
+
+/**
+ * Icon, badge picture and badge value of a goods zone `part` (also as numeric text).
+ * @example zoneOf(4).value({ amberGrainExchangeStr: '300' }) // "300个"
+ */
+export function zoneOf(part: number | string | null | undefined): Zone {
+  const n = typeof part === 'string' && part.trim() !== '' ? Number(part) : part
+  return typeof n === 'number' && Object.hasOwn(ZONES, n) ? ZONES[n] : OTHER_ZONE
+}
+
+/**
+ * Opens the product detail of a goods through the sign-in guard. From a product detail it
+ * replaces that page, so hopping from recommendation to recommendation keeps one detail on the
+ * stack: home → detail 5 → tap 6 leaves home → detail 6, and back returns home.
+ * @example openGoodsDetail(77)
+ */
+export function openGoodsDetail(shopMerchandiseId: number | string): Promise<void> {
+  const url = `/${DETAIL_ROUTE}?id=${encodeURIComponent(String(shopMerchandiseId))}`
+  const pages = getCurrentPages()
+  const onDetail = pages.length > 0 && pages[pages.length - 1].route === DETAIL_ROUTE
+  const opening = authRouter(url, onDetail ? 'redirectTo' : 'navigateTo')
+  // the runtime reports a failed navigation itself; a tap has nobody to hand the failure to
+  opening.catch(() => undefined)
+  return opening
+}
