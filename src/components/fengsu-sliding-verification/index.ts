@@ -1,0 +1,6 @@
+export { default as fengsuSlidingVerification } from './FengsuSlidingVerification.vue'
+export { registerSmsSenders, findSmsSender, isSmsSenderKey, SMS_SENDER_KEYS } from './senders'
+export type { SmsRequest, SmsSender, SmsSenderKey, SmsSenderMap } from './senders'
+export { verifyImageTable, VERIFY_IMAGE_SLOTS } from './pictures'
+export type { VerifyImageSlot, VerifyImageTable } from './pictures'
+export * from './types'

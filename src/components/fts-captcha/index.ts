@@ -1,0 +1,2 @@
+export { default as ftsCaptcha } from './FtsCaptcha.vue'
+export * from './types'

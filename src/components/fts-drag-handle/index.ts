@@ -1,0 +1,2 @@
+export { default as ftsDragHandle } from './FtsDragHandle.vue'
+export * from './types'
