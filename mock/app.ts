@@ -10,6 +10,9 @@ import { system, systemControl, uploads } from './routes/system'
 import { shop } from './routes/shop'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
+import { account } from './routes/account'
+import { phone, phoneControl } from './routes/phone'
+import { help } from './routes/help'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -59,11 +62,15 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', user)
   app.route('/api', shop)
   app.route('/api', activity)
+  app.route('/api', account)
+  app.route('/api', phone)
+  app.route('/api', help)
   app.route('/media/uploads', uploads)
   app.route('/media', media)
   app.route('/__mock', control)
   app.route('/__mock', systemControl)
   app.route('/__mock', userControl)
+  app.route('/__mock', phoneControl)
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
   app.onError((err, c) => {

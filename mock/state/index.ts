@@ -6,6 +6,8 @@ import { createSystemState } from './system'
 import { createUserState } from './user'
 import { createShopState } from './shop'
 import { createActivityState } from './activity'
+import { createPhoneState } from './phone'
+import { createHelpState } from './help'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -22,6 +24,8 @@ const subjects = {
   user: createUserState,
   shop: createShopState,
   activity: createActivityState,
+  phone: createPhoneState,
+  help: createHelpState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

@@ -1,7 +1,53 @@
+import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { UserInfo } from '../../src/api/user'
 import { createStore } from './store'
 
 export type { UserInfo }
+
+/**
+ * Salt of the login digest that the app and the server share (a deployment setting, "quib" by
+ * default): the server turns a new password's MD5 into the digest the login page will send.
+ */
+export const LOGIN_SALT = process.env.VITE_LOGIN_SALT || 'quib'
+
+/** Passwords of the fixture accounts that have one, for the demo and browser tests. */
+export const DEMO_PASSWORD = 'fengsu123'
+/** Security code of the fixture account 1001. */
+export const DEMO_PAY_PASSWORD = '246810'
+
+/** A secret as kept: scrypt of what the app sends, with a salt of the user's own. */
+interface Credential {
+  salt: Buffer
+  hash: Buffer
+}
+
+// Cheap enough that a test suite can seed accounts by the hundred, still a slow hash.
+const SCRYPT_COST = { N: 4096, r: 8, p: 1 }
+const HASH_BYTES = 32
+
+function seal(secret: string): Credential {
+  const salt = randomBytes(16)
+  return { salt, hash: scryptSync(secret, salt, HASH_BYTES, SCRYPT_COST) }
+}
+
+function matches(credential: Credential, secret: string): boolean {
+  return timingSafeEqual(scryptSync(secret, credential.salt, HASH_BYTES, SCRYPT_COST), credential.hash)
+}
+
+// Unknown accounts are checked against this too, so a miss takes as long as a wrong password.
+let decoy: Credential | undefined
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+/** The digest the login page sends for a password whose MD5 the app sent. @example loginDigestOf(md5('abc123')) */
+export function loginDigestOf(passwordMd5: string): string {
+  return md5(passwordMd5 + LOGIN_SALT)
+}
+
+/** Lower-case hex MD5, the only form a password digest is taken in. */
+export function isDigest(value: unknown): value is string {
+  return typeof value === 'string' && /^[0-9a-f]{32}$/.test(value)
+}
 
 function user(fields: Partial<UserInfo> & Pick<UserInfo, 'userId' | 'phone' | 'nickName' | 'shareAccount' | 'recId'>): UserInfo {
   return {
@@ -76,13 +122,100 @@ function fixtures(): UserInfo[] {
   ]
 }
 
+// Hashed once per process: every test builds fresh state, and the fixtures never change.
+let fixtureSecrets: { logins: Array<[number, Credential]>; payCodes: Array<[number, Credential]> } | undefined
+
+function fixtureCredentials() {
+  fixtureSecrets ??= {
+    logins: [1001, 1002].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
+    payCodes: [[1001, seal(DEMO_PAY_PASSWORD)]],
+  }
+  return { logins: new Map(fixtureSecrets.logins), payCodes: new Map(fixtureSecrets.payCodes) }
+}
+
+export interface UserData {
+  users: UserInfo[]
+  /** Login digests as kept, by user id. */
+  logins: Map<number, Credential>
+  /** Security codes as kept, by user id. */
+  payCodes: Map<number, Credential>
+}
+
+export interface NewAccount {
+  phone: string
+  headPic: string
+  /** The referrer's invite account. */
+  recId: string
+}
+
 export function createUserState() {
-  const store = createStore<{ users: UserInfo[] }>(() => ({ users: fixtures() }))
+  const store = createStore<UserData>(() => ({ users: fixtures(), ...fixtureCredentials() }))
+  const find = (userId: number) => store.data.users.find((u) => u.userId === userId)
+  const idByPhone = (phone: string) => (phone ? store.data.users.find((u) => u.phone === phone)?.userId : undefined)
+  const idByShareAccount = (account: string) =>
+    account ? store.data.users.find((u) => u.shareAccount === account)?.userId : undefined
+
+  function newShareAccount(): string {
+    for (;;) {
+      const account = String(randomInt(10_000_000, 100_000_000))
+      if (!store.data.users.some((u) => u.shareAccount === account)) return account
+    }
+  }
+
   return Object.assign(store, {
     /** A copy of the user's record, as the server builds it for an answer. */
     recordOf(userId: number): UserInfo | undefined {
-      const found = store.data.users.find((u) => u.userId === userId)
+      const found = find(userId)
       return found && structuredClone(found)
+    },
+    /** The account bound to a mobile number; "" never matches. */
+    idByPhone,
+    idByShareAccount,
+    /** The account a password sign-in names (mobile number or account ID) when the digest is its own. */
+    checkLogin(account: string, digest: string): number | undefined {
+      const id = idByPhone(account) ?? idByShareAccount(account)
+      const kept = id === undefined ? undefined : store.data.logins.get(id)
+      decoy ??= seal('')
+      const right = matches(kept ?? decoy, digest)
+      return kept && right ? id : undefined
+    },
+    /** Keeps a new login password, given as the MD5 the app sends. */
+    setPassword(userId: number, passwordMd5: string): void {
+      const found = find(userId)
+      if (!found) return
+      store.data.logins.set(userId, seal(loginDigestOf(passwordMd5)))
+      found.password = '1'
+    },
+    setPayPassword(userId: number, code: string): void {
+      const found = find(userId)
+      if (!found) return
+      store.data.payCodes.set(userId, seal(code))
+      found.payPassword = 1
+    },
+    /** For the payment routes: whether the typed security code is the user's. */
+    checkPayPassword(userId: number, code: string): boolean {
+      const kept = store.data.payCodes.get(userId)
+      decoy ??= seal('')
+      const right = matches(kept ?? decoy, code)
+      return kept !== undefined && right
+    },
+    /** A registered account without a login password yet; answers its record. */
+    register(account: NewAccount): UserInfo {
+      const userId = Math.max(1000, ...store.data.users.map((u) => u.userId)) + 1
+      const created = user({
+        userId,
+        phone: account.phone,
+        nickName: `枫糖${account.phone.slice(-4)}`,
+        shareAccount: newShareAccount(),
+        recId: account.recId,
+        headPic: account.headPic || `/media/avatar-${userId}.png`,
+      })
+      store.data.users.push(created)
+      return structuredClone(created)
+    },
+    changePhone(userId: number, phone: string): void {
+      const found = find(userId)
+      if (found) found.phone = phone
     },
   })
 }

@@ -8,11 +8,13 @@ import type { TransportService } from './request/types'
 import type { UiService } from './ui/types'
 import type { ClipboardService } from './clipboard/types'
 import type { SystemService } from './system/types'
+import type { CredentialsService } from './credentials/types'
 import { createBrowserStorage } from './storage/browser'
 import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserSystem } from './system/browser'
+import { createBrowserCredentials } from './credentials/browser'
 
 export interface Services {
   storage: StorageService
@@ -20,6 +22,7 @@ export interface Services {
   ui: UiService
   clipboard: ClipboardService
   system: SystemService
+  credentials: CredentialsService
 }
 
 export const platform: Services = {
@@ -28,6 +31,7 @@ export const platform: Services = {
   ui: createVantUi(),
   clipboard: createBrowserClipboard(),
   system: createBrowserSystem(),
+  credentials: createBrowserCredentials(),
 }
 
 const originals: Services = { ...platform }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 
 // An unexpected Vue warning is a failing test: props, emits and hooks must be right.
 let warnings: string[] = []
@@ -24,3 +24,26 @@ export function takeVueWarnings(): string[] {
   warnings = []
   return seen
 }
+
+// Vant measures fixed bars on timers it never clears (up to 300 ms after mount); one that
+// fires after the file's DOM is gone throws. Timers still pending when a file ends are dropped.
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+globalThis.setTimeout = ((fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const handle = realSetTimeout(() => {
+    pendingTimers.delete(handle)
+    fn(...args)
+  }, ms)
+  pendingTimers.add(handle)
+  return handle
+}) as typeof setTimeout
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pendingTimers.delete(handle)
+  realClearTimeout(handle)
+}) as typeof clearTimeout
+
+afterAll(() => {
+  for (const handle of pendingTimers) realClearTimeout(handle)
+  pendingTimers.clear()
+})
