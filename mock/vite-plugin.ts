@@ -5,7 +5,9 @@ import { createMockApp } from './app'
 const MOCK_PREFIXES = ['/api/', '/media/', '/__mock/']
 
 /** Mounts the fake backend under /api/ (and /media/, /__mock/) of the dev and preview servers. */
-export function mockBackend(options: { apikey: string }): Plugin {
+export function mockBackend(options: { apikey: string; loginSalt?: string }): Plugin {
+  // the accounts check login digests against the same salt the app uses
+  if (options.loginSalt && !process.env.VITE_LOGIN_SALT) process.env.VITE_LOGIN_SALT = options.loginSalt
   const app = createMockApp({ apikey: options.apikey })
   const listener = getRequestListener(app.fetch)
   const mount = (server: { middlewares: Connect.Server }) => {

@@ -8,7 +8,8 @@ export type { UserInfo }
  * Salt of the login digest that the app and the server share (a deployment setting, "quib" by
  * default): the server turns a new password's MD5 into the digest the login page will send.
  */
-export const LOGIN_SALT = process.env.VITE_LOGIN_SALT || 'quib'
+/** The app's login salt setting; the Vite plugin hands over the one of the env files. */
+export const loginSalt = (): string => process.env.VITE_LOGIN_SALT || 'quib'
 
 /** Passwords of the fixture accounts that have one, for the demo and browser tests. */
 export const DEMO_PASSWORD = 'fengsu123'
@@ -41,7 +42,7 @@ const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 /** The digest the login page sends for a password whose MD5 the app sent. @example loginDigestOf(md5('abc123')) */
 export function loginDigestOf(passwordMd5: string): string {
-  return md5(passwordMd5 + LOGIN_SALT)
+  return md5(passwordMd5 + loginSalt())
 }
 
 /** Lower-case hex MD5, the only form a password digest is taken in. */
