@@ -79,6 +79,22 @@ shop.get('/shop/merchandiseFront/getCarousel', (c) => {
   return ok(c, c.var.state.shop.carousel(module))
 })
 
+// The promotion behind a carousel entry; guests tap the carousel too.
+shop.get('/shop/promotions/getPromotion', (c) => {
+  const found = c.var.state.shop.promotion(intOf(c.req.query('promotionsId')) ?? -1)
+  if (!found) return fail(c, 0, '活动不存在')
+  if (found.ended) return fail(c, 50024, '活动已结束')
+  const { ended: _ended, ...promotion } = found
+  return ok(c, promotion)
+})
+
+// Whether the user has read the newbie notice (the home tab's user-guide entry); no fixture
+// user has, so the entry shows for everyone signed in.
+shop.get('/user/myNoviceTaskIsCompletion', requireLogin(), (c) => {
+  if (!c.req.query('resourceName')) return fail(c, 0, '资源名称不能为空')
+  return ok(c, false)
+})
+
 shop.get('/shop/frontType/list', (c) => ok(c, c.var.state.shop.categories()))
 
 // The home tab's rails and its recommend list; the page size is ours, 10.

@@ -340,6 +340,8 @@ function carousels(): Record<CarouselModule, CarouselEntry[]> {
       { type: 1, id: 24, image: picture('banner-apple', 710, 350), name: '红富士返利购', shopCarouselId: 102 },
       { type: 2, id: 5001, image: picture('banner-news', 710, 350), name: '助农资讯', shopCarouselId: 103 },
       { type: 3, id: 'ftsyhfwxy', image: picture('banner-notice', 710, 350), name: '平台服务协议', shopCarouselId: 104 },
+      // a promotion that has ended: the home tab shows its ended-activity card
+      { type: 4, id: 9, image: picture('banner-festival', 710, 350), name: '年货节', shopCarouselId: 105 },
     ],
     1: [
       { type: 5, id: 101, image: picture('activity-lottery', 750, 240), name: '新春幸运大抽奖', shopCarouselId: 121 },
@@ -357,6 +359,30 @@ function carousels(): Record<CarouselModule, CarouselEntry[]> {
     ],
   }
 }
+
+/** A promotion as "shop/promotions/getPromotion" answers it; `ended` ones answer 50024. */
+export interface PromotionRecord {
+  shopMerchandisePromotionsId: number
+  /** 0: no link. */
+  linkType: number
+  link: string
+  list: Array<{ groupName: string; shopPromotionGroupId: number }>
+  ended: boolean
+}
+
+const PROMOTIONS: readonly PromotionRecord[] = [
+  {
+    shopMerchandisePromotionsId: 7,
+    linkType: 0,
+    link: '',
+    list: [
+      { groupName: '爆款直降', shopPromotionGroupId: 71 },
+      { groupName: '好物推荐', shopPromotionGroupId: 72 },
+    ],
+    ended: false,
+  },
+  { shopMerchandisePromotionsId: 9, linkType: 0, link: '', list: [], ended: true },
+]
 
 function tile(name: string, shopFrontTypeId: number, type = 6, id: number | string = 0): CategoryTile {
   return { name, image: picture(`category-${shopFrontTypeId}`, 140, 140), type, id, shopFrontTypeId }
@@ -720,6 +746,11 @@ export function createShopState(ctx: StateContext) {
 
     carousel(module: CarouselModule): CarouselEntry[] {
       return structuredClone(store.data.carousels[module])
+    },
+
+    promotion(id: number): PromotionRecord | undefined {
+      const found = PROMOTIONS.find((p) => p.shopMerchandisePromotionsId === id)
+      return found && structuredClone(found)
     },
 
     categories(): CategoryEntry[] {

@@ -1,0 +1,2 @@
+export { default as fengsuGuideModal } from './FengsuGuideModal.vue'
+export * from './types'

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { resetServices, setServices } from '@/platform'
+import { createSystemDouble } from '@/platform/system'
+import type { MerchandiseSummary } from '@/api/shop-types'
+import { definePage } from '@/mixins/define'
+import { startShell, type ShellKit } from '@/mixins/test-kit'
+import { setStore } from '@/utils/storage'
+import { fengsubizActivityShopping } from './index'
+
+const HOME = '/pages/shopping/index'
+const row = (id: number, extra: Partial<MerchandiseSummary> = {}): MerchandiseSummary => ({
+  shopMerchandiseId: id,
+  merchandiseName: `商品${id}`,
+  image: '',
+  imageWhiteBack: `/media/w-${id}.png`,
+  price: '12.50',
+  sales: 8,
+  part: 0,
+  redPacket: '2.40',
+  ...extra,
+})
+
+describe('fengsubizActivityShopping', () => {
+  afterEach(() => resetServices())
+  const place = (props: Record<string, unknown>) => {
+    setServices({ system: createSystemDouble() })
+    return mount(fengsubizActivityShopping, { props: { shopList: [], loadingType: false, ...props } })
+  }
+
+  it.each([
+    [0, '特惠购专区', '限量特惠 立得穗分', true, 'shoppingPreferentialIcon'],
+    [1, '大家一起拼抢购', '抢到得实惠，未中得穗分', true, 'shoppingSpellIcon'],
+    [2, '大家一起来帮购', '助力双方都得穗分', true, 'shoppingHelpIcon'],
+    [3, '首购专区', '超级福利 限购一次', false, 'shoppingFirstIcon'],
+  ])('type %i reads "%s" / "%s"; "查看更多" shown: %s; badge %s', (listType, title, subtitle, more, badge) => {
+    const wrapper = place({ listType, shopList: [row(1)] })
+    expect(wrapper.get('.fengsubiz-activity-shopping__title').text()).toBe(title)
+    expect(wrapper.get('.fengsubiz-activity-shopping__subtitle').text()).toBe(subtitle)
+    expect(wrapper.find('.fengsubiz-activity-shopping__more').exists()).toBe(more)
+    expect(wrapper.get('.fengsubiz-activity-shopping__badge-ground').attributes('src')).toContain(`/${badge}.png`)
+  })
+
+  it('draws one card per row in order: white-background picture, name, price, sales and 穗分 badge', () => {
+    const wrapper = place({ shopList: [row(1), row(2, { price: 9, sales: 0, redPacket: '0.50' })] })
+    const cards = wrapper.findAll('.fengsubiz-activity-shopping__card')
+    expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__name').text())).toEqual(['商品1', '商品2'])
+    expect(cards[0].get('.fts-goods-picture__img').attributes('src')).toBe('/media/w-1.png')
+    expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__price').text())).toEqual(['￥12.50', '￥9'])
+    expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__sales').text())).toEqual(['已售8', '已售0'])
+    expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__badge-value').text())).toEqual(['2.40穗分', '0.50穗分'])
+  })
+
+  it('shows 0 for a row without price or redPacket', () => {
+    const wrapper = place({ shopList: [row(1, { price: null, redPacket: undefined })] })
+    expect(wrapper.get('.fengsubiz-activity-shopping__price').text()).toBe('￥0')
+    expect(wrapper.get('.fengsubiz-activity-shopping__badge-value').text()).toBe('0穗分')
+  })
+
+  it('shows its skeleton while loadingType, with placeholder cards until rows come', async () => {
+    const wrapper = place({ loadingType: true })
+    expect(wrapper.classes()).toContain('fengsubiz-activity-shopping--loading')
+    expect(wrapper.findAll('.fengsubiz-activity-shopping__card--placeholder')).toHaveLength(3)
+    await wrapper.setProps({ shopList: [row(1)] })
+    expect(wrapper.findAll('.fengsubiz-activity-shopping__card--placeholder')).toHaveLength(0)
+    await wrapper.setProps({ loadingType: false })
+    expect(wrapper.classes()).not.toContain('fengsubiz-activity-shopping--loading')
+  })
+})
+
+describe('fengsubizActivityShopping on a page', () => {
+  let kit: ShellKit
+  afterEach(() => {
+    kit.stop()
+    vi.useRealTimers()
+  })
+
+  async function start(listType: number, signedIn = true) {
+    const page = definePage({ name: 'RailHost', render: () => h(fengsubizActivityShopping, { shopList: [row(5)], listType, loadingType: false }) })
+    kit = await startShell({
+      pages: { [HOME]: page },
+      prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
+    })
+  }
+  const tap = async (selector: string) => {
+    kit.rt.el.querySelector<HTMLElement>(selector)!.click()
+    await kit.settle()
+    await flushPromises()
+  }
+
+  it.each([
+    [0, ['/pages/preferential/preferential']],
+    [1, [HOME, '/pagesPromotion/spell-buy/spell-buy']],
+    [2, [HOME, '/pagesPromotion/help-zone/help-zone']],
+  ])('"查看更多" of type %i ends on %j', async (listType, stack) => {
+    await start(listType)
+    await tap('.fengsubiz-activity-shopping__more')
+    expect(kit.stack()).toEqual(stack)
+  })
+
+  it('two taps on "查看更多" within 5 seconds open one page, a tap after them another', async () => {
+    vi.useFakeTimers()
+    await start(1)
+    await tap('.fengsubiz-activity-shopping__more')
+    await vi.advanceTimersByTimeAsync(4999)
+    await tap('.fengsubiz-activity-shopping__more')
+    expect(kit.stack()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    kit.rt.el.querySelector<HTMLElement>('[data-route="pages/shopping/index"] .fengsubiz-activity-shopping__more')!.click()
+    await kit.settle()
+    expect(kit.stack()).toHaveLength(3)
+  })
+
+  it.each([
+    [true, [HOME, '/pagesPromotion/rebate-zone/detail?id=5']],
+    [false, [HOME, '/pages/authorize/login']],
+  ])('a card tap (signed in: %s) ends on %j', async (signedIn, stack) => {
+    await start(1, signedIn)
+    await tap('.fengsubiz-activity-shopping__card')
+    expect(kit.stack()).toEqual(stack)
+  })
+
+  it('a guest tapping "查看更多" lands on the login page', async () => {
+    await start(0, false)
+    await tap('.fengsubiz-activity-shopping__more')
+    expect(kit.stack()).toEqual([HOME, '/pages/authorize/login'])
+  })
+})

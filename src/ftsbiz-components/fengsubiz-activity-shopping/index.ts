@@ -1,0 +1,2 @@
+export { default as fengsubizActivityShopping } from './FengsubizActivityShopping.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizActivityToast } from './FengsubizActivityToast.vue'
+export * from './types'

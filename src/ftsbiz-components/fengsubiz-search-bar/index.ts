@@ -1,0 +1,2 @@
+export { default as fengsubizSearchBar } from './FengsubizSearchBar.vue'
+export * from './types'

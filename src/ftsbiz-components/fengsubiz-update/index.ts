@@ -1,0 +1,2 @@
+export { default as fengsubizUpdate } from './FengsubizUpdate.vue'
+export * from './types'

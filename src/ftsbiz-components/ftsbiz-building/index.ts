@@ -1,0 +1,2 @@
+export { default as ftsbizBuilding } from './FtsbizBuilding.vue'
+export * from './types'

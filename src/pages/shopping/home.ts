@@ -1,0 +1,87 @@
+/** What the home tab keeps between visits and the rules of its lists, apart from its view. */
+import type { CarouselEntry, MerchandiseSummary } from '@/api/shop'
+import { pictureTable } from '@/config/pictures'
+import { getStore } from '@/utils/storage'
+
+/** Lists painted from storage on a cold start, each stored under its own name. */
+export type CachedList = 'carouselImage' | 'menuList' | 'shopStriveList' | 'preferentialPartList'
+
+export const HOME_CACHE_KEYS: readonly CachedList[] = ['carouselImage', 'menuList', 'shopStriveList', 'preferentialPartList']
+
+/** A menu cell: a server entry, or the empty entry that stands for the campaign cell. */
+export type MenuCell = CarouselEntry | Record<string, never>
+
+/** Index of the campaign cell in the menu. */
+export const CAMPAIGN_CELL = 2
+
+/** A recommend page with fewer rows than this is the last. */
+export const RECOMMEND_END_ROWS = 4
+
+/** Zones of the home lists: group-buy rail, recommend list, preferential rail. */
+export const ZONE = Object.freeze({ strive: 0, recommend: 2, preferential: 3 })
+
+export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+
+export const LOAD_TEXT: Readonly<Record<FooterStatus, string>> = Object.freeze({
+  loadmore: '加载更多',
+  loading: '加载中',
+  nomore: '已经到底啦',
+})
+
+/** The skeleton stays this long after the first carousel answer. */
+export const SKELETON_MS = 500
+/** The pull-down spinner stops this long after the pull, whatever the answers. */
+export const PULL_DOWN_MS = 1500
+
+/** The floating invite entry's picture. */
+export const inviteImageTable = pictureTable(['inviteIndex'], { inviteIndex: { w: 110, h: 130 } })
+
+/** A list from an answer or from storage; anything else counts as none. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A cached list as the last visit stored it; an absent key gives an empty list. */
+export function cachedList<T = unknown>(key: CachedList): T[] {
+  return listOf<T>(getStore(key))
+}
+
+/**
+ * The menu as shown: the server's entries with the empty campaign entry put in third.
+ * @example withCampaignCell([a, b, c]) // [a, b, {}, c]
+ */
+export function withCampaignCell(entries: readonly CarouselEntry[]): MenuCell[] {
+  const cells: MenuCell[] = [...entries]
+  cells.splice(CAMPAIGN_CELL, 0, {})
+  return cells
+}
+
+/** Whether a page of the recommend list ends it. */
+export function endsRecommend(rows: readonly MerchandiseSummary[]): boolean {
+  return rows.length < RECOMMEND_END_ROWS
+}
+
+const encode = (value: unknown) => encodeURIComponent(String(value))
+
+/**
+ * The page a carousel entry opens, for link types 1 to 3; null for the promotion link (type 4,
+ * which asks the server first) and for any other type.
+ * @example carouselPage({ type: 1, id: 77 }) // "/pagesPromotion/rebate-zone/detail?id=77"
+ */
+export function carouselPage(entry: Pick<CarouselEntry, 'type' | 'id'>): string | null {
+  switch (Number(entry.type)) {
+    case 1:
+      return `/pagesPromotion/rebate-zone/detail?id=${encode(entry.id)}`
+    case 2:
+      return `/pages/news/detail?detailId=${encode(entry.id)}`
+    case 3:
+      return `/pagesMine/setting/help-center-detail?key=${encode(entry.id)}`
+    default:
+      return null
+  }
+}
+
+/** The special list a menu cell opens; the title is free text, so it is encoded. */
+export function menuPage(entry: Pick<CarouselEntry, 'shopCarouselId' | 'name' | 'type'>): string {
+  return `/pagesPromotion/rebate-zone/rebate-classify?id=${encode(entry.shopCarouselId)}&title=${encode(entry.name)}&type=${encode(entry.type)}&idProperty=2`
+}
