@@ -99,11 +99,11 @@ describe('the home tab in the browser', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(20)
     await page.evaluate(() => (window.__fengsu!.pullDown as () => void)())
-    await expect.poll(() => home(page).locator('.van-pull-refresh__head .van-loading').count()).toBe(1)
+    await expect.poll(() => home(page).locator('.fs-pull__head .van-loading').count()).toBe(1)
     await expect.poll(() => recommendPages()).toEqual([1, 2, 1])
     await expect.poll(() => cards(page).count()).toBe(10)
     // the spinner goes 1500 ms after the pull
-    await expect.poll(() => home(page).locator('.van-pull-refresh__head .van-loading').count(), { timeout: 5000 }).toBe(0)
+    await expect.poll(() => home(page).locator('.fs-pull__head .van-loading').count(), { timeout: 5000 }).toBe(0)
     expect(await menuAsks()).toBe(2)
   })
 

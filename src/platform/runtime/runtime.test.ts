@@ -292,5 +292,42 @@ describe('page runtime: native bar and page events', () => {
     scrollTo(100)
     scrollTo(500)
     expect(log.filter((l) => l === 'a.onReachBottom')).toHaveLength(2)
+    // a next page arrived while the user stayed at the end: scrolling straight to the new end fires again
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    scrollTo(1500)
+    expect(log.filter((l) => l === 'a.onReachBottom')).toHaveLength(3)
+  })
+
+  it('pulls down with the finger on pages that enable it, without moving the page by a transform', async () => {
+    const log: string[] = []
+    rt = await mountRuntime({ pages: pagesOf(log) })
+    await switchTab({ url: '/t/mine' })
+    await nextTick()
+    const el = rt.host.top!.scrollEl!
+    const touch = (type: string, y: number) => {
+      const event = new Event(type, { cancelable: true }) as Event & { touches: Array<{ clientY: number }> }
+      Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientY: y }] })
+      el.dispatchEvent(event)
+    }
+    const head = () => rt!.el.querySelector<HTMLElement>('.fs-page:not([aria-hidden]) .fs-pull')!
+    // a short pull springs back
+    touch('touchstart', 100)
+    touch('touchmove', 140)
+    touch('touchend', 140)
+    expect(log).not.toContain('mine.onPullDownRefresh')
+    // a long one refreshes, and the head stays open until the page stops it
+    touch('touchstart', 100)
+    touch('touchmove', 260)
+    await nextTick()
+    expect(head().textContent).toContain('释放即可刷新')
+    touch('touchend', 260)
+    await nextTick()
+    expect(log).toContain('mine.onPullDownRefresh')
+    expect(head().style.height).toBe('50px')
+    expect(head().textContent).toContain('加载中')
+    stopPullDownRefresh()
+    await nextTick()
+    expect(head().style.height).toBe('0px')
+    expect(rt.el.querySelector('.fs-page__body')!.getAttribute('style') ?? '').not.toContain('transform')
   })
 })
