@@ -7,6 +7,8 @@ import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import { getCurrentPages, navigateTo, switchTab, whenIdle } from '@/platform/runtime'
 import { ROUTES } from '@/config/routes'
 import { mountRuntime, type TestRuntime } from '@/test/runtime'
+import { mockBackend } from '@/test/mock-transport'
+import { config } from '@/config/settings'
 import ShoppingIndex from '@/pages/shopping/index.vue'
 import Preferential from '@/pages/preferential/preferential.vue'
 import NewsIndex from '@/pages/news/index.vue'
@@ -40,7 +42,9 @@ let system: SystemDouble
 
 beforeEach(() => {
   system = createSystemDouble()
-  setServices({ system, storage: createStorageDouble() })
+  // the home tab loads its goods: answer from the fake backend, never the network
+  const backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
+  setServices({ system, storage: createStorageDouble(), transport: backend.transport })
 })
 afterEach(() => {
   rt?.unmount()
