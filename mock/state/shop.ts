@@ -179,13 +179,13 @@ const OFF_SHELF_SEED: GoodsSeed = [80, '年货大礼包 8件套', 31, 1, '168']
 /** Goods that count as a first buy for a user who never bought them. */
 const FIRST_BUY_GOODS = new Set([30, 57])
 
-/** A specification row before ids are given: its name and its values with their price step. */
+/** A format row (size, colour...) before ids are given: its name and its values with their price step. */
 interface FormatSeed {
   key: string
   values: Array<{ name: string; extraCents: number }>
 }
 
-/** Specification rows of the rebate and preferential zones by category; the other zones sell one unit. */
+/** Format rows of the rebate and preferential zones by category; the other zones sell one unit. */
 function formatSeedsOf(part: GoodsPart, typeId: number): FormatSeed[] {
   if (part === 0 || part === 1) return [{ key: '规格', values: [{ name: '标准装', extraCents: 0 }] }]
   if (part === 4) return [{ key: '规格', values: [{ name: '礼包装', extraCents: 0 }] }]

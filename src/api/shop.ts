@@ -111,7 +111,7 @@ export interface StockUnit {
   couponUpStr: string
 }
 
-/** A specification row; the first row's `details` lists every unit of the goods. */
+/** A format row (size, colour...); the first row's `details` lists every unit of the goods. */
 export interface MerchandiseFormat {
   formatKey: string
   valuesObj: FormatValue[]
