@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isLoginPassword, isMobile } from './account-rules'
+import { isLoginPassword, isMobile } from '@/utils/account-rules'
 
 describe('login-password rule', () => {
   it.each([
