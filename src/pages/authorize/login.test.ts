@@ -91,6 +91,14 @@ describe('password sign-in', () => {
     expect(kit.requests('user/refreshInfo')).toHaveLength(1)
   })
 
+  it('goes on to the home tab also when the reload of the record fails', async () => {
+    await openLogin()
+    kit.backend.state.control.addFault({ path: 'user/refreshInfo', status: 500, times: 1 })
+    await passwordSignIn(PHONE, DEMO_PASSWORD)
+    await vi.waitFor(() => expect(kit.stack()).toEqual([HOME]))
+    expect(getStore('token')).not.toBe('')
+  })
+
   it('takes an account ID as well as a phone number', async () => {
     await openLogin()
     await passwordSignIn(ACCOUNT_ID, DEMO_PASSWORD)
@@ -285,6 +293,16 @@ describe('SMS sign-in', () => {
     await tap(kit, '.fts-captcha')
     expect(kit.toasts()).toEqual(['请输入正确的手机号'])
     expect(kit.requests()).toHaveLength(0)
+  })
+
+  it('keeps a running countdown while the user looks at the other tab', async () => {
+    await openLogin()
+    await toSmsTab()
+    await typeInto(kit, 'authorize-login__phone', PHONE)
+    await solveSlider(kit)
+    await tap(kit, '.authorize-login__tab', '账号密码登录')
+    await toSmsTab()
+    expect(kit.top().querySelector('.fts-captcha')?.textContent?.trim()).toMatch(/^\d+s重新发送$/)
   })
 
   it('a failed slider: "验证失败", a new puzzle, no code sent, no countdown', async () => {
