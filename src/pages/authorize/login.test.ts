@@ -93,7 +93,7 @@ describe('password sign-in', () => {
 
   it('goes on to the home tab also when the reload of the record fails', async () => {
     await openLogin()
-    kit.backend.state.control.addFault({ path: 'user/refreshInfo', status: 500, times: 1 })
+    kit.backend.state.control.addFault({ path: 'user/refreshInfo', status: 500, body: null, times: 1 })
     await passwordSignIn(PHONE, DEMO_PASSWORD)
     await vi.waitFor(() => expect(kit.stack()).toEqual([HOME]))
     expect(getStore('token')).not.toBe('')
