@@ -82,8 +82,6 @@ export function openGoodsDetail(shopMerchandiseId: number | string): Promise<voi
   const url = `/${DETAIL_ROUTE}?id=${encodeURIComponent(String(shopMerchandiseId))}`
   const pages = getCurrentPages()
   const onDetail = pages.length > 0 && pages[pages.length - 1].route === DETAIL_ROUTE
-  const opening = authRouter(url, onDetail ? 'redirectTo' : 'navigateTo')
   // the runtime reports a failed navigation itself; a tap has nobody to hand the failure to
-  opening.catch(() => undefined)
-  return opening
+  return authRouter(url, onDetail ? 'redirectTo' : 'navigateTo').catch(() => undefined)
 }

@@ -52,8 +52,14 @@ export function cachedList<T = unknown>(key: CachedList): T[] {
  */
 export function withCampaignCell(entries: readonly CarouselEntry[]): MenuCell[] {
   const cells: MenuCell[] = [...entries]
-  cells.splice(CAMPAIGN_CELL, 0, {})
+  // with fewer than two entries from the server the campaign cell comes last
+  cells.splice(Math.min(CAMPAIGN_CELL, cells.length), 0, {})
   return cells
+}
+
+/** The campaign cell is the one entry without fields of its own. */
+export function isCampaignCell(cell: MenuCell): boolean {
+  return Object.keys(cell).length === 0
 }
 
 /** Whether a page of the recommend list ends it. */

@@ -178,6 +178,19 @@ describe('home tab: menu', () => {
     expect(kit.stack()).toEqual([HOME, url])
   })
 
+  it.each([
+    [0, ['campaign']],
+    [1, ['入口1', 'campaign']],
+  ])('with %i server entries the campaign cell still shows and opens the campaign', async (count, names) => {
+    kit = await startHome({ signedIn: true, serve: { [CAROUSEL]: carousel({ 2: ok(entries(count)) }) } })
+    await kit.settle()
+    const cells = $$('.shopping-index__menu .shopping-index__cell')
+    expect(cells.map((c) => c.querySelector('.shopping-index__cell-name')?.textContent ?? 'campaign')).toEqual(names)
+    cells[cells.length - 1].click()
+    await kit.settle()
+    expect(kit.stack()).toEqual([HOME, '/pagesPromotion/activity/activity'])
+  })
+
   it('sends a guest who taps a cell to the login page', async () => {
     kit = await startHome({ prepare: () => setStore('menuList', withCampaignCell(entries(3))) })
     await kit.settle()
@@ -427,6 +440,8 @@ describe('home tab: carousel links and the ended-activity card', () => {
     ['a promotion without link does nothing', ok({ linkType: 0, link: '' }), [HOME], []],
     ['a promotion with a link opens it in the web page', ok({ linkType: 1, link: 'https://m.example.com/a?b=1&c=中' }), [HOME, '/pagesMine/invite/web?url=https%3A%2F%2Fm.example.com%2Fa%3Fb%3D1%26c%3D%E4%B8%AD'], []],
     ['another code shows its message', { code: 40001, data: null, message: '活动未开始' }, [HOME], ['活动未开始']],
+    ['a success without data does nothing', ok(null), [HOME], []],
+    ['a link type without a link does nothing', ok({ linkType: 1 }), [HOME], []],
   ])('carousel type 4: %s', async (_, answer, stack, toasts) => {
     kit = await startHome({ signedIn: true, prepare: () => setStore('carouselImage', [entry(1, { type: 4, id: 7 })]), serve: { [PROMOTION]: answer } })
     await kit.settle()
