@@ -27,9 +27,20 @@ const footer = (page: Page) => home(page).locator('.shopping-index__footer')
 /** Scrolls the home tab's page body to its end, as a finger would: through the last screen. */
 async function scrollToEnd(page: Page): Promise<void> {
   const body = home(page).locator('.fs-page__body')
-  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight * 2 }))
-  await page.waitForTimeout(50)
-  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  // two steps, each awaited until its scroll event came, so the end zone is entered from outside
+  const scrollTo = (toEnd: boolean) =>
+    body.evaluate(
+      (el, end) =>
+        new Promise<void>((resolve) => {
+          const top = end ? el.scrollHeight : el.scrollHeight - el.clientHeight * 2
+          if (Math.abs(el.scrollTop - Math.min(top, el.scrollHeight - el.clientHeight)) < 1) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo({ top })
+        }),
+      toEnd,
+    )
+  await scrollTo(false)
+  await scrollTo(true)
 }
 
 /** Waits until the skeleton is gone and the first page of goods is in. */
@@ -139,7 +150,19 @@ describe('the home tab in the browser', () => {
     const height = await body.evaluate((el) => el.scrollHeight)
     for (let y = 0; y < height; y += VIEWPORT.height / 2) {
       await body.evaluate((el, top) => el.scrollTo({ top }), y)
-      await page.waitForTimeout(50)
+      // the pictures on screen have arrived (or failed) before the next step
+      await expect
+        .poll(() =>
+          body.evaluate((el) => {
+            const view = el.getBoundingClientRect()
+            return [...el.querySelectorAll('img')].every((img) => {
+              const r = img.getBoundingClientRect()
+              const away = r.width === 0 || r.bottom < view.top || r.top > view.bottom || r.right < view.left || r.left > view.right
+              return away || img.complete
+            })
+          }),
+        )
+        .toBe(true)
     }
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => picturesLoaded(page, true), { timeout: 10_000 }).toBe(true)

@@ -292,10 +292,47 @@ describe('page runtime: native bar and page events', () => {
     scrollTo(100)
     scrollTo(500)
     expect(log.filter((l) => l === 'a.onReachBottom')).toHaveLength(2)
-    // a next page arrived while the user stayed at the end: scrolling straight to the new end fires again
-    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+  })
+
+  it('counts scrolling to the end again as an arrival after the content grew under the user, not after it shrank', async () => {
+    const watchers: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(fn: () => void) {
+          watchers.push(fn)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const log: string[] = []
+    rt = await mountRuntime({ pages: pagesOf(log) })
+    await navigateTo({ url: '/p/a' })
+    const el = rt.host.top!.scrollEl!
+    const layout = (height: number) => Object.defineProperty(el, 'scrollHeight', { value: height, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+    const scrollTo = (y: number) => {
+      el.scrollTop = y
+      el.dispatchEvent(new Event('scroll'))
+    }
+    const resized = () => watchers.forEach((fn) => fn())
+    const fired = () => log.filter((l) => l === 'a.onReachBottom').length
+    layout(1000)
+    scrollTo(500)
+    expect(fired()).toBe(1)
+    // a next page came in while the user stayed at the end; one scroll straight to the new end
+    layout(2000)
+    resized()
     scrollTo(1500)
-    expect(log.filter((l) => l === 'a.onReachBottom')).toHaveLength(3)
+    expect(fired()).toBe(2)
+    // a refresh from page 1 shrank the content: the user is still at the end, no new arrival
+    layout(1000)
+    scrollTo(500)
+    resized()
+    scrollTo(490)
+    expect(fired()).toBe(2)
+    vi.unstubAllGlobals()
   })
 
   it('pulls down with the finger on pages that enable it, without moving the page by a transform', async () => {
