@@ -75,6 +75,21 @@ describe('foreground: launch scene and inviter', () => {
     expect(getStore('fromShareAccount')).toBe(inviter)
   })
 
+  it('acts on the same launch query once: a return with it leaves the registration and a later inviter alone', async () => {
+    await start()
+    await comeBack({ query: { scene: '6_AB7', shareAccount: 'CD9' } })
+    expect(kit.stack()).toEqual(['/pages/authorize/register-invite?scene=6_AB7'])
+    setStore('fromShareAccount', 'LATER')
+    const reads = kit.clipboard.reads
+    const form = kit.rt.host.top!.id
+    await comeBack({ query: { scene: '6_AB7', shareAccount: 'CD9' } })
+    // the same page instance, not a fresh registration form
+    expect(kit.rt.host.top!.id).toBe(form)
+    expect(getStore('fromShareAccount')).toBe('LATER')
+    // the rest of the foreground handling still runs on every return
+    expect(kit.clipboard.reads).toBeGreaterThan(reads)
+  })
+
   it.each([
     ['1', undefined],
     ['0', true],

@@ -23,7 +23,7 @@ const PLAIN_VALUE = /^[A-Za-z0-9_-]*$/
 // The group-buy invitation text: a lead-in line, a line feed and a blank before the link.
 const INVITATION = /^[^\n]*\r?\n (.*)$/s
 
-/** Clipboard texts handled in this run, by app instance: one text opens its page once. */
+/** Clipboard texts and launch queries handled in this run, by app instance: each acts once. */
 const handledTexts = new WeakMap<object, Set<string>>()
 
 function handledOf(app: ComponentPublicInstance): Set<string> {
@@ -62,9 +62,16 @@ export default defineComp({
     onForeground(options: LaunchOptions) {
       const query = options.query ?? {}
       this.WeiXinJump(options)
-      if (query.scene) this.handleScene(query.scene)
-      if (query.shareAccount) this.setStore('fromShareAccount', query.shareAccount)
-      if (query.clearRealname === '1') this.removeCache('isRealNameCheck')
+      // The platform hands every return the same launch query. Acting on it again would replace
+      // the invite registration the guest is filling in, push the scene's goods once more and
+      // put back an inviter stored since: one launch query is acted on once per run.
+      const launch = JSON.stringify(query)
+      if (!handledOf(this).has(launch)) {
+        handledOf(this).add(launch)
+        if (query.scene) this.handleScene(query.scene)
+        if (query.shareAccount) this.setStore('fromShareAccount', query.shareAccount)
+        if (query.clearRealname === '1') this.removeCache('isRealNameCheck')
+      }
       if (options.scene !== NO_UPDATE_SCENE) this.update()
       this.checkInstalledVersion()
       this.readClipboard()

@@ -128,10 +128,16 @@ function toast(title: string): void {
 }
 
 function onNotFound(): void {
-  toast('页面走丢了~')
-  setTimeout(() => {
-    if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
-  }, BACK_AFTER_404_MS)
+  // the toast's follow-up: 2000 ms after it appeared, one page back
+  platform.ui
+    .showToast({ title: '页面走丢了~', icon: 'none' })
+    .catch(() => undefined)
+    .then(() => {
+      setTimeout(() => {
+        if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
+      }, BACK_AFTER_404_MS)
+    })
+    .catch(() => undefined)
 }
 
 function onLocked(data: unknown): void {

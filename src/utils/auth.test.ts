@@ -80,6 +80,13 @@ describe('handleUserInfoIncomplete', () => {
       args: ['redirectTo'],
       expected: [HOME, '/pages/authorize/register-invite?fromShareAccount=AB7'],
     },
+    {
+      name: 'no phone with an inviter holding "&": the account stays one query value',
+      user: { userId: 1, phone: '' },
+      inviter: 'A&b=1',
+      args: ['redirectTo'],
+      expected: [HOME, '/pages/authorize/register-invite?fromShareAccount=A%26b%3D1'],
+    },
     { name: 'complete, no redirect: home tab', user: USER, args: ['redirectTo'], expected: [HOME] },
     {
       name: 'complete, encoded redirect: that page with its query',

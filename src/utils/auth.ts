@@ -71,7 +71,7 @@ export function handleUserInfoIncomplete(mode?: RouterMode, isLoginFlag?: boolea
 
   if (isEmpty(user.phone)) {
     const inviter = getStore('fromShareAccount')
-    const url = isEmpty(inviter) ? '/pages/authorize/register' : `/pages/authorize/register-invite?fromShareAccount=${String(inviter)}`
+    const url = isEmpty(inviter) ? '/pages/authorize/register' : `/pages/authorize/register-invite?fromShareAccount=${encodeURIComponent(String(inviter))}`
     return router(url, mode || 'redirectTo')
   }
 
