@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { VIEWPORT, mockCall, openApp, screenshot } from './lib/browser'
+import { VIEWPORT, currentContext, mockCall, openApp, screenshot } from './lib/browser'
 import { topPage as top, stackOf as stack, signedIn } from './lib/app'
 
 const HOME = '/pages/shopping/index'
@@ -77,6 +77,18 @@ function noBrokenPicture(page: Page): Promise<boolean> {
 }
 
 describe('the home tab in the browser', () => {
+  it('covers the tab while the phone is offline, and uncovers it once the network is back', async () => {
+    const page = await openApp('/')
+    await loaded(page)
+    const notice = home(page).locator('.fs-no-network')
+    await currentContext().setOffline(true)
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    expect(await notice.innerText()).toContain('网络连接已断开')
+    await screenshot('home-offline')
+    await currentContext().setOffline(false)
+    await expect.poll(() => notice.count()).toBe(0)
+  })
+
   it('opens at the root address with the goods of the fake backend', async () => {
     const page = await openApp('/')
     await loaded(page)

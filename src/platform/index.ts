@@ -9,12 +9,14 @@ import type { UiService } from './ui/types'
 import type { ClipboardService } from './clipboard/types'
 import type { SystemService } from './system/types'
 import type { CredentialsService } from './credentials/types'
+import type { NetworkService } from './network/types'
 import { createBrowserStorage } from './storage/browser'
 import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserSystem } from './system/browser'
 import { createBrowserCredentials } from './credentials/browser'
+import { createBrowserNetwork } from './network/browser'
 
 export interface Services {
   storage: StorageService
@@ -23,6 +25,7 @@ export interface Services {
   clipboard: ClipboardService
   system: SystemService
   credentials: CredentialsService
+  network: NetworkService
 }
 
 export const platform: Services = {
@@ -32,6 +35,7 @@ export const platform: Services = {
   clipboard: createBrowserClipboard(),
   system: createBrowserSystem(),
   credentials: createBrowserCredentials(),
+  network: createBrowserNetwork(),
 }
 
 const originals: Services = { ...platform }
@@ -45,4 +49,4 @@ export function resetServices(): void {
   Object.assign(platform, originals)
 }
 
-export type { StorageService, TransportService, UiService, ClipboardService, SystemService }
+export type { StorageService, TransportService, UiService, ClipboardService, SystemService, NetworkService }

@@ -1,0 +1,2 @@
+export { default as FsNoNetwork } from './FsNoNetwork.vue'
+export * from './types'
