@@ -95,7 +95,7 @@ export default defineConfig(
     },
   },
 
-  // The platform's calls fail the way the mini-program framework's do: with `{ errMsg }` records.
+  // The platform's calls fail with `{ errMsg }` records, as the pages expect.
   {
     files: ['src/platform/**/*.{ts,vue}'],
     rules: {

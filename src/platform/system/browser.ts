@@ -15,7 +15,7 @@ const BRANDS: Array<[string, RegExp]> = [
   ['Meizu', /meizu/i],
 ]
 
-/** Platform name as the mini-program framework reports it: "android", "ios" or "web". */
+/** Platform name as the pages expect it: "android", "ios" or "web". */
 export function platformFromUserAgent(ua: string, maxTouchPoints = 0): string {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
