@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetServices, setServices } from '@/platform'
 import { createTransportDouble, response } from '@/platform/request'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
+import { type SystemDouble } from '@/platform/system/double'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
 import { getStore, setStore } from '@/utils/storage'
 import { DEMO_PAY_PASSWORD } from '~mock/state/user'
 import {
@@ -29,25 +26,16 @@ const PHONE = '13800000002'
 let backend: MockBackend
 let system: SystemDouble
 
+let kit: ContractTest
+
 beforeEach(() => {
-  system = createSystemDouble()
-  system.setNow(1_700_000_000_000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  kit = startContract()
+  ;({ backend, system } = kit)
 })
 afterEach(() => resetServices())
 
-async function signIn(userId: number): Promise<UserInfo> {
-  const res = await backend.app.request('/__mock/login', {
-    method: 'POST',
-    body: JSON.stringify({ userId }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const { data } = (await res.json()) as { data: { token: string; userInfo: UserInfo } }
-  setStore('token', data.token)
-  setStore('userInfo', data.userInfo)
-  return data.userInfo
-}
+/** A fixture user signed in; answers the stored record. */
+const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
 
 async function solveSlider(): Promise<void> {
   const { data } = await getSliderVerificationCode()

@@ -1,19 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
+import { resetServices } from '@/platform'
+import { startContract, type MockBackend } from '@/test/mock-transport'
 import { getArticleByKey, PRIVACY_POLICY_KEY, USER_AGREEMENT_KEY } from './help'
 
 let backend: MockBackend
 
 beforeEach(() => {
-  const system = createSystemDouble()
-  system.setNow(1_700_000_000_000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  backend = startContract().backend
 })
 afterEach(() => resetServices())
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
+import { resetServices } from '@/platform'
+import { type SystemDouble } from '@/platform/system/double'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
 import { setStore } from '@/utils/storage'
 import { PathParamError } from './path'
 import {
@@ -29,12 +26,9 @@ let backend: MockBackend
 let system: SystemDouble
 
 beforeEach(async () => {
-  system = createSystemDouble()
-  system.setNow(1_700_000_000_000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
-  const res = await backend.app.request('/__mock/login', { method: 'POST', body: JSON.stringify({ userId: 1002 }), headers: { 'Content-Type': 'application/json' } })
-  setStore('token', ((await res.json()) as { data: { token: string } }).data.token)
+  const kit: ContractTest = startContract()
+  ;({ backend, system } = kit)
+  await kit.signIn(1002)
 })
 afterEach(() => resetServices())
 

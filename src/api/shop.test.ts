@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
-import { setStore } from '@/utils/storage'
+import { resetServices } from '@/platform'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
 import { PathParamError } from './path'
 import type { Envelope } from './request'
 import * as shop from './shop'
@@ -14,26 +9,16 @@ import type { UserInfo } from './user'
 const T = 1_700_000_000
 let backend: MockBackend
 
+let kit: ContractTest
+
 beforeEach(() => {
-  const system = createSystemDouble()
-  system.setNow(T * 1000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  kit = startContract(T * 1000)
+  backend = kit.backend
 })
 afterEach(() => resetServices())
 
-/** Signs a fixture user in through the test-only route, as a browser test does. */
-async function signIn(userId: number): Promise<UserInfo> {
-  const res = await backend.app.request('/__mock/login', {
-    method: 'POST',
-    body: JSON.stringify({ userId }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const { data } = (await res.json()) as Envelope<{ token: string; userInfo: UserInfo }>
-  setStore('token', data.token)
-  setStore('userInfo', data.userInfo)
-  return data.userInfo
-}
+/** A fixture user signed in; answers the stored record. */
+const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
 
 /** The last call of a path as the fake backend saw it. */
 function lastCall(path: string) {

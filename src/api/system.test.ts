@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
+import { resetServices } from '@/platform'
+import { startContract, type MockBackend } from '@/test/mock-transport'
 import {
   getConfig,
   getQrCode,
@@ -29,10 +25,7 @@ let backend: MockBackend
 
 beforeEach(() => {
   env.url = 'http://127.0.0.1:4173/api/'
-  const system = createSystemDouble()
-  system.setNow(T * 1000 + 400)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  backend = startContract(T * 1000 + 400).backend
 })
 afterEach(() => resetServices())
 

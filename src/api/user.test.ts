@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import { config, loginSalt } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
+import { resetServices } from '@/platform'
+import { type SystemDouble } from '@/platform/system/double'
+import { loginSalt } from '@/config/settings'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
 import { getStore, setStore } from '@/utils/storage'
 import { DEMO_PASSWORD } from '~mock/state/user'
 import { md5 } from 'js-md5'
@@ -28,7 +26,6 @@ import {
   userRegister,
   type PhoneParams,
   type SmsAnswer,
-  type UserInfo,
 } from './user'
 
 const NEW_PHONE = '13900000009'
@@ -36,27 +33,15 @@ const USER_1002 = { phone: '13800000002', shareAccount: 'CD8' }
 let backend: MockBackend
 let system: SystemDouble
 
+let kit: ContractTest
+
 beforeEach(() => {
-  system = createSystemDouble()
-  system.setNow(1_700_000_000_000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  kit = startContract()
+  ;({ backend, system } = kit)
 })
 afterEach(() => resetServices())
 
-/** Signs a fixture user in through the test-only route, as a browser test does. */
-async function signIn(userId: number): Promise<{ token: string; userInfo: UserInfo }> {
-  const res = await backend.app.request('/__mock/login', {
-    method: 'POST',
-    body: JSON.stringify({ userId }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  expect(res.status).toBe(200)
-  const { data } = (await res.json()) as { data: { token: string; userInfo: UserInfo } }
-  setStore('token', data.token)
-  setStore('userInfo', data.userInfo)
-  return data
-}
+const signIn = (userId: number) => kit.signIn(userId)
 
 /** Fetches a puzzle and stores the answer the widget would, `off` px beside the gap. */
 async function solveSlider(off = 0): Promise<string> {

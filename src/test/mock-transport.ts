@@ -6,6 +6,13 @@ import { createTransportDouble, type TransportDouble, type TransportRequest, typ
 import { parseBody } from '@/platform/request/browser'
 import { createMockApp, type MockAppOptions } from '~mock/app'
 import { createState, type State } from '~mock/state'
+import { setServices } from '@/platform'
+import { createStorageDouble } from '@/platform/storage/double'
+import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
+import { createUiDouble } from '@/platform/ui/double'
+import { config } from '@/config/settings'
+import { setStore } from '@/utils/storage'
+import type { UserInfo } from '@/api/user'
 
 /** What the forwarding needs of a Hono app. */
 export interface RequestableApp {
@@ -66,4 +73,38 @@ export function mockBackend(options: MockAppOptions): MockBackend {
   const state = options.state ?? createState({ now: options.now })
   const app = createMockApp({ ...options, state })
   return { state, app, transport: forwardTo(app) }
+}
+
+export interface ContractTest {
+  backend: MockBackend
+  system: SystemDouble
+  /** Signs a fixture user in through the test-only route and stores the sign-in, as a page would. */
+  signIn(userId: number): Promise<{ token: string; userInfo: UserInfo }>
+}
+
+/**
+ * A client contract test's world: the fake backend behind the transport, doubles for storage,
+ * toasts and the clock (at `nowMs`). Call it in beforeEach and `resetServices()` after each.
+ */
+export function startContract(nowMs = 1_700_000_000_000): ContractTest {
+  const system = createSystemDouble()
+  system.setNow(nowMs)
+  const backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
+  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  return {
+    backend,
+    system,
+    async signIn(userId) {
+      const res = await backend.app.request('/__mock/login', {
+        method: 'POST',
+        body: JSON.stringify({ userId }),
+        headers: { 'Content-Type': 'application/json' },
+      })
+      if (!res.ok) throw new Error(`the fake backend has no user ${userId} to sign in`)
+      const { data } = (await res.json()) as { data: { token: string; userInfo: UserInfo } }
+      setStore('token', data.token)
+      setStore('userInfo', data.userInfo)
+      return data
+    },
+  }
 }

@@ -1,35 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices, setServices } from '@/platform'
-import { createStorageDouble } from '@/platform/storage/double'
-import { createSystemDouble } from '@/platform/system/double'
-import { createUiDouble } from '@/platform/ui/double'
-import type { Envelope } from '@/api/request'
+import { resetServices } from '@/platform'
 import { getCarouselShop } from '@/api/shop'
-import { config } from '@/config/settings'
-import { mockBackend, type MockBackend } from '@/test/mock-transport'
-import { setStore } from '@/utils/storage'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
 import { getActivityTitle, getNoviceTaskIsCompletion, PROMOTION_ENDED } from './home-api'
 
 const T = 1_700_000_000
 let backend: MockBackend
 
+let kit: ContractTest
+
 beforeEach(() => {
-  const system = createSystemDouble()
-  system.setNow(T * 1000)
-  backend = mockBackend({ apikey: config.apikey, now: () => system.now() })
-  setServices({ transport: backend.transport, storage: createStorageDouble(), ui: createUiDouble(), system })
+  kit = startContract(T * 1000)
+  backend = kit.backend
 })
 afterEach(() => resetServices())
 
-async function signIn(userId: number): Promise<void> {
-  const res = await backend.app.request('/__mock/login', {
-    method: 'POST',
-    body: JSON.stringify({ userId }),
-    headers: { 'Content-Type': 'application/json' },
-  })
-  const { data } = (await res.json()) as Envelope<{ token: string; userInfo: unknown }>
-  setStore('token', data.token)
-  setStore('userInfo', data.userInfo)
+const signIn = async (userId: number): Promise<void> => {
+  await kit.signIn(userId)
 }
 
 describe('the home tab calls against the fake backend', () => {
