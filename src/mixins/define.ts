@@ -1,8 +1,9 @@
 import { defineComponent } from 'vue'
 import { baseMixin } from './base'
 import { goodsMixin } from './goods'
+import { lifeMixin } from './life'
 
-const GLOBAL_MIXINS = [baseMixin, goodsMixin]
+const GLOBAL_MIXINS = [baseMixin, goodsMixin, lifeMixin]
 
 function withGlobalMixins<T extends { mixins?: unknown[] }>(options: T): T {
   return { ...options, mixins: [...GLOBAL_MIXINS, ...(options.mixins ?? [])] }

@@ -2,6 +2,7 @@ import type dayjs from 'dayjs'
 import type { AppSettings } from '@/config/settings'
 import type { UtilityKit } from '@/utils/kit'
 import type { RefreshUserInfo } from '@/startup'
+import type { Lifetime } from '@/platform/runtime/life'
 import type { BaseData, baseMethods } from './base'
 import type { goodsMethods } from './goods'
 
@@ -15,6 +16,8 @@ declare module 'vue' {
     $config: AppSettings
     $dayjs: typeof dayjs
     $c: UtilityKit
+    /** timers, bus listeners and awaited answers that end with this page or component */
+    $life: Lifetime
   }
 }
 

@@ -116,7 +116,7 @@ export async function startRuntime(o: RuntimeOptions): Promise<Runtime> {
   const hide = () => {
     if (!visible) return
     visible = false
-    callHook(host.top?.vm, 'onHide')
+    host.hideEntry(host.top)
     callAppHook('onHide')
   }
   const show = () => {

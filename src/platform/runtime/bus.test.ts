@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, listenerCount, off, on, once, resetBus } from './bus'
 
+declare module './bus' {
+  interface BusEvents {
+    x: [string]
+    late: [number]
+    o: []
+    e: []
+    t: []
+  }
+}
+
 describe('event bus', () => {
   beforeEach(() => resetBus())
 

@@ -1,5 +1,13 @@
-/** App-wide event bus: synchronous, in registration order, nothing buffered. */
-export type BusHandler = (...args: never[]) => void
+/**
+ * App-wide event bus: synchronous, in registration order, nothing buffered. Event names and
+ * their arguments are declared in `BusEvents` (the app adds its own by declaration merging),
+ * so a misspelt name or a wrong payload is a type error.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface BusEvents {}
+
+export type BusEventName = keyof BusEvents & string
+export type BusArgs<K extends BusEventName> = BusEvents[K] extends unknown[] ? BusEvents[K] : never
 
 type AnyHandler = (...args: unknown[]) => void
 
@@ -18,16 +26,16 @@ function add(name: string, fn: AnyHandler, once: boolean): void {
   listeners.set(name, list)
 }
 
-export function on<A extends unknown[]>(name: string, fn: (...args: A) => void): void {
+export function on<K extends BusEventName>(name: K, fn: (...args: BusArgs<K>) => void): void {
   add(name, fn as AnyHandler, false)
 }
 
-export function once<A extends unknown[]>(name: string, fn: (...args: A) => void): void {
+export function once<K extends BusEventName>(name: K, fn: (...args: BusArgs<K>) => void): void {
   add(name, fn as AnyHandler, true)
 }
 
 /** Without a function every listener of the event goes. */
-export function off<A extends unknown[]>(name: string, fn?: (...args: A) => void): void {
+export function off<K extends BusEventName>(name: K, fn?: (...args: BusArgs<K>) => void): void {
   if (!fn) {
     listeners.delete(name)
     return
@@ -39,7 +47,7 @@ export function off<A extends unknown[]>(name: string, fn?: (...args: A) => void
   else listeners.delete(name)
 }
 
-export function emit(name: string, ...args: unknown[]): void {
+export function emit<K extends BusEventName>(name: K, ...args: BusArgs<K>): void {
   const list = listeners.get(name)
   if (!list) return
   // A handler that subscribes or unsubscribes during emit changes the next emit, not this one.
@@ -53,7 +61,7 @@ export function emit(name: string, ...args: unknown[]): void {
   }
 }
 
-export function listenerCount(name: string): number {
+export function listenerCount(name: BusEventName): number {
   return listeners.get(name)?.length ?? 0
 }
 

@@ -3,6 +3,7 @@ import type { PageOptions, RouteMeta, WindowDefaults } from './types'
 import { emptyStack, top, type StackEntry, type StackState, type Transition } from './stack'
 import { callHook } from './lifecycle'
 import type { RouteTable } from './route-table'
+import { createPageSignals } from './life'
 
 /** A live page: on the stack, or a tab page kept alive off it. */
 export interface LiveEntry extends StackEntry {
@@ -20,6 +21,8 @@ export interface LiveEntry extends StackEntry {
   scrollEl: HTMLElement | null
   mounted: Promise<void>
   markMounted: () => void
+  /** hide and unload, for the timers and listeners of everything living on the page */
+  signals: ReturnType<typeof createPageSignals>
 }
 
 export type PageLoader = () => Promise<unknown>
@@ -68,7 +71,7 @@ export class PageHostState {
   makeEntry(meta: RouteMeta, options: PageOptions, fullPath: string, component: Component): LiveEntry {
     let markMounted!: () => void
     const mounted = new Promise<void>((resolve) => (markMounted = resolve))
-    return shallowReactive({
+    const entry: LiveEntry = shallowReactive({
       id: nextId++,
       path: meta.path,
       isTab: meta.isTabBar === true,
@@ -83,17 +86,32 @@ export class PageHostState {
       scrollEl: null,
       mounted,
       markMounted,
+      signals: null as unknown as LiveEntry['signals'],
     })
+    entry.signals = markRaw(createPageSignals(entry))
+    return entry
+  }
+
+  /** The page's own onHide, then what lives on it and ends on hide. */
+  hideEntry(e: LiveEntry | undefined): void {
+    if (!e) return
+    callHook(e.vm, 'onHide')
+    e.signals.hide()
+  }
+
+  unloadEntry(e: LiveEntry): void {
+    callHook(e.vm, 'onUnload')
+    e.signals.unload()
   }
 
   /** Runs the hooks of a transition in order: unload (top first), hide, then show or create. */
   async apply(t: Transition<LiveEntry>): Promise<void> {
     for (const e of t.unloaded) {
-      callHook(e.vm, 'onUnload')
+      this.unloadEntry(e)
       const i = this.live.indexOf(e)
       if (i !== -1) this.live.splice(i, 1)
     }
-    if (t.hidden) callHook(t.hidden.vm, 'onHide')
+    if (t.hidden) this.hideEntry(t.hidden)
     this.state = t.next
     if (t.created) this.live.push(t.created)
     this.view.topId = this.top?.id ?? 0

@@ -1,0 +1,26 @@
+import { defineComponent } from 'vue'
+import { createOwnLifetime, type Lifetime } from '@/platform/runtime/life'
+
+// Kept off the reactive state: timer handles and listeners must stay the objects they are.
+const lifetimes = new WeakMap<object, Lifetime>()
+
+/** Gives every page and component of ours its `$life`, ended on unload or unmount. */
+export const lifeMixin = defineComponent({
+  beforeCreate() {
+    lifetimes.set(this, createOwnLifetime())
+  },
+  beforeUnmount() {
+    lifetimes.get(this)?.end()
+  },
+  computed: {
+    $life(): Lifetime {
+      return lifetimes.get(this) as Lifetime
+    },
+  },
+  methods: {
+    /** This page's own spinner, whichever page is on top. */
+    stopPullDownRefresh(): void {
+      lifetimes.get(this)?.stopPullDown()
+    },
+  },
+})
