@@ -109,6 +109,26 @@ export default defineConfig(
     rules: { 'vue/no-v-html': 'off' },
   },
 
+  // Pages and components get the mixins and their lifetime only through definePage / defineComp.
+  {
+    files: ['src/pages*/**/*.{ts,vue}', 'src/components/**/*.vue', 'src/ftsbiz-components/**/*.vue'],
+    ignores: ['**/*.test.ts', '**/test-kit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vue',
+              importNames: ['defineComponent'],
+              message: 'Define pages with definePage and components with defineComp from "@/mixins/define".',
+            },
+          ],
+        },
+      ],
+    },
+  },
+
   // Tests define their stub components side by side.
   {
     files: ['**/*.test.ts', 'e2e/**'],

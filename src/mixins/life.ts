@@ -6,16 +6,16 @@ const lifetimes = new WeakMap<object, Lifetime>()
 
 /** Gives every page and component of ours its `$life`, ended on unload or unmount. */
 export const lifeMixin = defineComponent({
+  computed: {
+    $life(): Lifetime {
+      return lifetimes.get(this) as Lifetime
+    },
+  },
   beforeCreate() {
     lifetimes.set(this, createOwnLifetime())
   },
   beforeUnmount() {
     lifetimes.get(this)?.end()
-  },
-  computed: {
-    $life(): Lifetime {
-      return lifetimes.get(this) as Lifetime
-    },
   },
   methods: {
     /** This page's own spinner, whichever page is on top. */

@@ -1,9 +1,5 @@
 import { defineComponent } from 'vue'
-import { off, on } from '@/platform/runtime'
 import { TOAST_CLOSE } from './types'
-
-// the function each instance subscribed, so that exactly that one goes on unmount
-const listeners = new WeakMap<object, () => void>()
 
 /**
  * For a page or component that shows the sold-out card under its flag `toastShow`: it hears
@@ -15,14 +11,7 @@ export const normalToastHost = defineComponent({
     return { toastShow: false }
   },
   mounted() {
-    const listener = () => this.onToastClose()
-    listeners.set(this, listener)
-    on(TOAST_CLOSE, listener)
-  },
-  unmounted() {
-    const listener = listeners.get(this)
-    listeners.delete(this)
-    if (listener) off(TOAST_CLOSE, listener)
+    this.$life.on(TOAST_CLOSE, () => this.onToastClose())
   },
   methods: {
     onToastClose(): void {

@@ -6,7 +6,7 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface BusEvents {}
 
-export type BusEventName = keyof BusEvents & string
+export type BusEventName = Extract<keyof BusEvents, string>
 export type BusArgs<K extends BusEventName> = BusEvents[K] extends unknown[] ? BusEvents[K] : never
 
 type AnyHandler = (...args: unknown[]) => void

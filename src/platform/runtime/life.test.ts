@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick, type Component } from 'vue'
+import { h, nextTick, type Component, type ComponentPublicInstance } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountRuntime, type TestRuntime } from '@/test/runtime'
 import { definePage, defineComp } from '@/mixins/define'
@@ -20,14 +20,14 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-type Vm = InstanceType<ReturnType<typeof definePage>> & { $life: import('./life').Lifetime }
+type Vm = ComponentPublicInstance
 
 /** A page that hands its instance out as soon as it is created. */
 function probePage(name: string, seen: Record<string, Vm>, extra: Record<string, unknown> = {}): Component {
   return definePage({
     name: `Probe_${name}`,
-    created() {
-      seen[name] = this as unknown as Vm
+    created(this: Vm) {
+      seen[name] = this
     },
     ...extra,
     render: () => h('div', { class: `page-${name}` }, name),
@@ -96,6 +96,24 @@ describe('page lifetimes', () => {
     expect(listenerCount('lifeProbe')).toBe(0)
   })
 
+  it('a keyed timer replaces the pending one of its key; onEnd runs once at the end', async () => {
+    const seen: Record<string, Vm> = {}
+    await start(seen)
+    await navigateTo({ url: '/p/a' })
+    const fired: string[] = []
+    const stop = vi.fn()
+    seen.a.$life.later(100, () => fired.push('first'), { key: 'k' })
+    seen.a.$life.later(100, () => fired.push('second'), { key: 'k' })
+    seen.a.$life.later(100, () => fired.push('other'), { key: 'j' })
+    seen.a.$life.cancel('j')
+    seen.a.$life.onEnd(stop)
+    vi.advanceTimersByTime(100)
+    expect(fired).toEqual(['second'])
+    await navigateBack()
+    await navigateTo({ url: '/p/b' })
+    expect(stop).toHaveBeenCalledTimes(1)
+  })
+
   it('a title set by a covered page does not change the top page bar', async () => {
     const seen: Record<string, Vm> = {}
     await start(seen)
@@ -155,7 +173,7 @@ describe('page lifetimes', () => {
     await expect(seen.home.$life.guard(Promise.reject(new Error('no')))).rejects.toThrow('no')
   })
 
-  it('a component ends with its own unmount, also outside any page', async () => {
+  it('a component ends with its own unmount, also outside any page', () => {
     const fn = vi.fn()
     const Comp = defineComp({
       name: 'LifeProbe',

@@ -16,6 +16,8 @@ export interface PageSignals {
 export interface TimerOptions {
   /** also end when the page is covered, switched away from or sent to the background */
   untilHide?: boolean
+  /** a timer of the same key still pending is cancelled first, so a page keeps no handles */
+  key?: string
 }
 
 export interface Lifetime {
@@ -25,6 +27,10 @@ export interface Lifetime {
   later(ms: number, fn: () => void, options?: TimerOptions): () => void
   /** @example this.$life.every(1000, () => this.tick(), { untilHide: true }) */
   every(ms: number, fn: () => void, options?: TimerOptions): () => void
+  /** Cancels the pending timer of that key, if any. @example this.$life.cancel('tick') */
+  cancel(key: string): void
+  /** Runs `stop` when the lifetime ends (a platform subscription). */
+  onEnd(stop: () => void): () => void
   /** A bus listener dropped when the lifetime ends. @example this.$life.on('toastClose', () => ...) */
   on<K extends BusEventName>(name: K, fn: (...args: BusArgs<K>) => void): () => void
   once<K extends BusEventName>(name: K, fn: (...args: BusArgs<K>) => void): () => void
@@ -71,10 +77,14 @@ export function createPageSignals(entry: LiveEntry): PageSignals & { hide(): voi
 export function createLifetime(page: PageSignals | null): Lifetime {
   let alive = true
   const enders = new Set<() => void>()
-  const own = (stop: () => void, untilHide = false): (() => void) => {
+  const keyed = new Map<string, () => void>()
+  const own = (stop: () => void, options: TimerOptions = {}): (() => void) => {
+    const { key, untilHide } = options
+    if (key !== undefined) keyed.get(key)?.()
     let stopHide = () => {}
     const end = () => {
       if (!enders.delete(end)) return
+      if (key !== undefined && keyed.get(key) === end) keyed.delete(key)
       stopHide()
       stop()
     }
@@ -83,6 +93,7 @@ export function createLifetime(page: PageSignals | null): Lifetime {
       return () => {}
     }
     enders.add(end)
+    if (key !== undefined) keyed.set(key, end)
     if (untilHide && page) stopHide = page.onHide(end)
     return end
   }
@@ -98,12 +109,18 @@ export function createLifetime(page: PageSignals | null): Lifetime {
         end()
         fn()
       }, ms)
-      end = own(() => clearTimeout(handle), options?.untilHide)
+      end = own(() => clearTimeout(handle), options)
       return end
     },
     every(ms, fn, options) {
       const handle = setInterval(fn, ms)
-      return own(() => clearInterval(handle), options?.untilHide)
+      return own(() => clearInterval(handle), options)
+    },
+    cancel(key) {
+      keyed.get(key)?.()
+    },
+    onEnd(stop) {
+      return own(stop)
     },
     on(name, fn) {
       busOn(name, fn)
