@@ -48,46 +48,8 @@ export function isToday(time: string | null | undefined): boolean {
   return date.y === now.getFullYear() && date.m === now.getMonth() + 1 && date.d === now.getDate()
 }
 
-/**
- * The plain decimal text of an amount. Numbers that print in exponent form (1e-7, 1e21) are
- * written out digit by digit, so the formatters below never see an "e" and never round.
- */
-function decimalText(value: number | string): string {
-  const text = String(value)
-  if (typeof value !== 'number') return text
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/i.exec(text)
-  if (!match) return text
-  const [, sign, lead, fraction = '', exponent] = match
-  const digits = lead + fraction
-  const point = 1 + Number(exponent)
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
-}
-
-/**
- * An amount with at least two decimals; more decimals are kept as they are, never rounded.
- * @example supplementZero(12) // "12.00"; supplementZero('12.5') // "12.50"; supplementZero(12.255) // "12.255"
- */
-export function supplementZero(amount: number | string): string {
-  const text = decimalText(amount)
-  const point = text.indexOf('.')
-  if (point < 0) return `${text}.00`
-  if (text.length - point - 1 === 1) return `${text}0`
-  return text
-}
-
-/**
- * A value cut (not rounded) to at most two decimals. A negative value is cut the same way,
- * towards zero.
- * @example keep2Num(2 / 3) // "0.66"; keep2Num(2.5) // "2.5"
- */
-export function keep2Num(value: number | string): string {
-  const text = decimalText(value)
-  const point = text.indexOf('.')
-  if (point < 0 || text.length - point - 1 <= 2) return text
-  return text.slice(0, point + 3)
-}
+// amounts are shown by the money module; pages keep importing the formatters from here
+export { keep2Num, supplementZero } from './money'
 
 /**
  * Position of the first element whose field strictly equals the record's field, or -1.

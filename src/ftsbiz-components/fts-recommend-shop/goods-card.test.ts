@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AmountValue } from '@/api/shop-types'
 import { splitPrice, zoneOf, type BadgeFields } from './goods-card'
 
 describe('splitPrice', () => {
+  // an unreadable price leaves a console note
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+  })
+
   it.each<[AmountValue | null | undefined, string, string]>([
     [9, '9', '00'],
     [9.9, '9', '9'],

@@ -2,6 +2,7 @@
 import type { AmountValue, MerchandiseSummary } from '@/api/shop-types'
 import type { IconPictureSlot } from '@/config/pictures'
 import { getCurrentPages } from '@/platform/runtime'
+import { shownAmount } from '@/utils/money'
 import { authRouter } from '@/utils/router'
 
 /** Route of the product detail, as the page stack reports it (no leading "/"). */
@@ -14,25 +15,14 @@ export interface PriceParts {
   fraction: string
 }
 
-const DECIMAL = /^(-?\d+)(?:\.(\d*))?$/
-
-/** The decimal text of a number, without the exponent form String() uses for 1e21 or 1e-7. */
-function plainText(value: AmountValue): string {
-  if (typeof value === 'string') return value.trim()
-  const text = String(value)
-  return /e/i.test(text) ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 }) : text
-}
-
 /**
  * Cuts a price at its decimal point, on its text: no arithmetic, so nothing is rounded.
- * A missing or unreadable price shows as 0.00.
+ * A missing or unreadable price shows as 0.00 (an unreadable one with a console note).
  * @example splitPrice(12.5) // { yuan: '12', fraction: '5' }; splitPrice('12.50') // { yuan: '12', fraction: '50' }
  */
 export function splitPrice(price: AmountValue | null | undefined): PriceParts {
-  if (price === null || price === undefined) return { yuan: '0', fraction: '00' }
-  const match = DECIMAL.exec(plainText(price))
-  if (!match) return { yuan: '0', fraction: '00' }
-  return { yuan: match[1], fraction: match[2] ? match[2] : '00' }
+  const [yuan, fraction] = shownAmount(price).split('.')
+  return { yuan, fraction: fraction || '00' }
 }
 
 /** The row fields a badge value is read from. */
@@ -47,21 +37,16 @@ export interface Zone {
   value: (row: BadgeFields) => string
 }
 
-/** A reward as shown: 0 when the server sent none. */
-function shown(value: AmountValue | null | undefined): string {
-  return value === null || value === undefined || value === '' ? '0' : String(value)
-}
-
 const ZONES: Readonly<Record<number, Zone>> = {
-  0: { icon: 'icon_spell', badge: 'spellListIcon', value: (row) => shown(row.redPacket) },
-  1: { icon: 'icon_help', badge: 'icon_help_redbg', value: (row) => shown(row.redPacket) },
-  2: { icon: 'icon_rebate', badge: 'rebateListIcon', value: (row) => shown(row.consumerRedPacket) },
-  3: { icon: 'icon_preferential', badge: 'discountsListIcon', value: (row) => shown(row.consumerRedPacket) },
-  4: { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => `${shown(row.amberGrainExchangeStr)}个` },
+  0: { icon: 'icon_spell', badge: 'spellListIcon', value: (row) => shownAmount(row.redPacket) },
+  1: { icon: 'icon_help', badge: 'icon_help_redbg', value: (row) => shownAmount(row.redPacket) },
+  2: { icon: 'icon_rebate', badge: 'rebateListIcon', value: (row) => shownAmount(row.consumerRedPacket) },
+  3: { icon: 'icon_preferential', badge: 'discountsListIcon', value: (row) => shownAmount(row.consumerRedPacket) },
+  4: { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => `${shownAmount(row.amberGrainExchangeStr)}个` },
 }
 
 // a zone the app does not know yet: the exchange look with the rebate reward
-const OTHER_ZONE: Zone = { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => shown(row.consumerRedPacket) }
+const OTHER_ZONE: Zone = { icon: 'icon_bear', badge: 'icon_bear_redbg', value: (row) => shownAmount(row.consumerRedPacket) }
 
 /**
  * Icon, badge picture and badge value of a goods zone `part` (also as numeric text).
