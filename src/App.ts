@@ -3,12 +3,14 @@ import { platform } from '@/platform'
 import { updateService } from '@/platform/update'
 import type { LaunchOptions } from '@/platform/runtime'
 import { defineComp } from '@/mixins/define'
+import type { PagePath } from '@/config/routes'
+import { asWritten, pageUrl } from '@/utils/page-url'
 import { getQueryVariable } from '@/utils/util'
 
 const GOODS_LINK = '/#/pagesPromotion/rebate-zone/detail'
 const GROUP_BUY_LINK = '/#/pagesOrder/fighting-order/fighting-order'
-const GOODS_PAGE = '/pagesPromotion/rebate-zone/detail'
-const GROUP_BUY_PAGE = '/pagesOrder/fighting-order/fighting-order'
+const GOODS_PAGE: PagePath = '/pagesPromotion/rebate-zone/detail'
+const GROUP_BUY_PAGE: PagePath = '/pagesOrder/fighting-order/fighting-order'
 const GROUP_BUY_PARAMS = ['id', 'orderId', 'isSelf', 'goodsId', 'groupOrderId'] as const
 /** Launch scenes whose value names a goods item. */
 const GOODS_SCENES = [1, 2, 3, 10, 11]
@@ -84,9 +86,9 @@ export default defineComp({
       if (n === INVITE_SCENE) {
         if (value) this.setStore('fromShareAccount', value)
         if (this.isLogin()) void this.routerBack()
-        else void this.router(`/pages/authorize/register-invite?scene=${scene}`, 'redirectTo')
+        else void this.router(pageUrl('/pages/authorize/register-invite', { scene: asWritten(scene) }), 'redirectTo')
       } else if (GOODS_SCENES.includes(n)) {
-        this.router(`${GOODS_PAGE}?scene=${scene}`).catch((err: unknown) => console.error('[app] scene page failed', err))
+        this.router(pageUrl(GOODS_PAGE, { scene: asWritten(scene) })).catch((err: unknown) => console.error('[app] scene page failed', err))
       }
     },
 
@@ -152,7 +154,7 @@ export default defineComp({
       const id = linkValue(text, 'id')
       if (account) this.setStore('fromShareAccount', account)
       if (id === null) console.warn('[app] goods link refused: not a plain goods id')
-      else if (id) void this.router(`${GOODS_PAGE}?id=${id}`)
+      else if (id) void this.router(pageUrl(GOODS_PAGE, { id }))
       return true
     },
 
@@ -169,7 +171,7 @@ export default defineComp({
         return true
       }
       if (account) this.setStore('fromShareAccount', account)
-      void this.router(`${GROUP_BUY_PAGE}?${params.map(([name, value]) => `${name}=${value ?? ''}`).join('&')}`)
+      void this.router(pageUrl(GROUP_BUY_PAGE, Object.fromEntries(params)))
       return true
     },
 

@@ -15,6 +15,7 @@ import {
 } from '@/platform/request'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
 import { config, currentEnv } from '@/config/settings'
+import type { PagePath } from '@/config/routes'
 import { getStore, removeStore, setStore } from '@/utils/storage'
 
 /** Body of every server answer but the bare-text QR code. */
@@ -35,8 +36,8 @@ export class HttpError extends Error {
 export type QueryParams = object
 
 const JSON_TYPE = 'application/json;charset=utf-8'
-const LOGIN_PAGE = '/pages/authorize/login'
-const MAINTENANCE_PAGE = '/pagesTool/updating/updating'
+const LOGIN_PAGE: PagePath = '/pages/authorize/login'
+const MAINTENANCE_PAGE: PagePath = '/pagesTool/updating/updating'
 // A 401 on these pages means the sign-in itself was refused: nothing to sign out of.
 const SIGN_IN_ROUTES = new Set(['pages/authorize/authorize', 'pages/authorize/login'])
 const BACK_AFTER_404_MS = 2000

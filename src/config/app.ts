@@ -1,9 +1,9 @@
 import type { WindowDefaults } from '@/platform/runtime/types'
-import { ROUTES } from './routes'
+import { ROUTES, type PagePath, type PageRoute } from './routes'
 
 export interface TabBarItem {
   /** Route of the tab page (no leading "/"). */
-  readonly route: string
+  readonly route: PageRoute
   readonly text: string
 }
 
@@ -20,7 +20,7 @@ export interface TabBarConfig {
 export interface AppConfig {
   /** Routes (no leading "/") of every page, in route-table order. */
   readonly pages: readonly string[]
-  readonly entryPage: string
+  readonly entryPage: PageRoute
   readonly window: WindowDefaults
   readonly tabBar: TabBarConfig
   /** Time-outs in ms. */
@@ -32,7 +32,7 @@ export interface AppConfig {
   }
 }
 
-const tabItem = (route: string): TabBarItem => Object.freeze({ route, text: '' })
+const tabItem = (route: PageRoute): TabBarItem => Object.freeze({ route, text: '' })
 
 export const APP_CONFIG: AppConfig = Object.freeze({
   pages: Object.freeze(ROUTES.map((r) => r.path.slice(1))),
@@ -61,4 +61,4 @@ export const APP_CONFIG: AppConfig = Object.freeze({
 })
 
 /** Paths (with the leading "/") of the five tab pages, in tab-bar order; only they take switchTab. */
-export const TAB_PATHS: readonly string[] = Object.freeze(APP_CONFIG.tabBar.list.map((t) => `/${t.route}`))
+export const TAB_PATHS: readonly PagePath[] = Object.freeze(APP_CONFIG.tabBar.list.map((t): PagePath => `/${t.route}`))

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { RouteMeta } from '@/platform/runtime/types'
-import { ROUTES } from './routes'
+import { isPagePath, ROUTES } from './routes'
 import { APP_CONFIG, TAB_PATHS } from './app'
+import { PAGES_TO_BUILD } from './pages-to-build'
+import { checkRoutes } from './route-check'
 
 const pathsWith = (mark: (r: RouteMeta) => boolean) => ROUTES.filter(mark).map((r) => r.path)
 const byPath = (path: string) => ROUTES.find((r) => r.path === path)
@@ -114,5 +116,51 @@ describe('app configuration', () => {
       backgroundColorTop: '#F2F2F2',
     })
     expect(Object.values(APP_CONFIG.networkTimeout)).toStrictEqual([60000, 60000, 60000, 60000])
+  })
+})
+
+describe('page files', () => {
+  const routes: RouteMeta[] = [{ path: '/pages/mine/index' }, { path: '/pagesMine/setting/index' }, { path: '/pagesTool/updating/updating' }]
+  const files = ['/src/pages/mine/index.vue', '/src/pagesMine/setting/index.vue']
+
+  it.each<[string, string[], string[], string[]]>([
+    ['all agree', files, ['/pagesTool/updating/updating'], []],
+    [
+      'a misspelt page file',
+      ['/src/pages/mine/indx.vue', '/src/pagesMine/setting/index.vue'],
+      ['/pagesTool/updating/updating'],
+      ['page file /src/pages/mine/indx.vue has no route', 'route /pages/mine/index has no page file'],
+    ],
+    ['a route without file nor to-build entry', files, [], ['route /pagesTool/updating/updating has no page file']],
+    [
+      'a to-build entry that is no route',
+      files,
+      ['/pagesTool/updating/updating', '/pagesTool/updating/updatin'],
+      ['page to build /pagesTool/updating/updatin has no route'],
+    ],
+    [
+      'a built page still listed',
+      files,
+      ['/pagesTool/updating/updating', '/pages/mine/index'],
+      ['page to build /pages/mine/index has its file: take it off the list'],
+    ],
+  ])('checkRoutes: %s', (_case, pageFiles, toBuild, problems) => {
+    expect(checkRoutes(routes, pageFiles, toBuild)).toStrictEqual(problems)
+  })
+
+  it('gives every page file of the tree a route, and every route a file or a place on the to-build list', () => {
+    const tree = Object.keys(import.meta.glob('/src/pages*/**/*.vue'))
+    expect(tree.length).toBeGreaterThan(0)
+    expect(checkRoutes(ROUTES, tree, PAGES_TO_BUILD)).toStrictEqual([])
+    expect(new Set(PAGES_TO_BUILD).size).toBe(PAGES_TO_BUILD.length)
+  })
+
+  it.each([
+    ['/pages/mine/index', true],
+    ['/pages/mine/indx', false],
+    ['pages/mine/index', false],
+    ['/pages/mine/index?x=1', false],
+  ])('isPagePath(%s) is %s', (path, answer) => {
+    expect(isPagePath(path)).toBe(answer)
   })
 })

@@ -1,6 +1,6 @@
 import type { RouteMeta } from '@/platform/runtime/types'
 
-const table: RouteMeta[] = [
+const table = [
   // pages
   { path: '/pages/shopping/index', pullDownRefresh: true, customNavigation: true, isTabBar: true, isQuit: true },
   { path: '/pages/authorize/authorize', title: '枫糖酥' },
@@ -128,10 +128,26 @@ const table: RouteMeta[] = [
   { path: '/pagesTool/updating/updating', title: '枫糖酥' },
   { path: '/pagesTool/confirm-order/confirm-order', title: '支付确认' },
   { path: '/pagesTool/confirm-order/confirm-order-result', title: '订单处理中' },
-]
+] as const satisfies readonly RouteMeta[]
+
+/** A page path of the route table, e.g. "/pages/shopping/index". */
+export type PagePath = (typeof table)[number]['path']
+
+/** A page route as the page stack names it: the path without its leading "/". */
+export type PageRoute = PagePath extends `/${infer R}` ? R : never
 
 /**
  * Every page of the app, in page-list order; the first one is the entry page. A missing
  * `title` is the window default, "" is no text until the page sets its own.
  */
 export const ROUTES: readonly RouteMeta[] = Object.freeze(table.map((route) => Object.freeze(route)))
+
+const PATHS: ReadonlySet<string> = new Set(ROUTES.map((r) => r.path))
+
+/**
+ * Whether the text is a page path of the route table.
+ * @example isPagePath('/pages/mine/index') // true
+ */
+export function isPagePath(path: string): path is PagePath {
+  return PATHS.has(path)
+}

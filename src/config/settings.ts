@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import type { PagePath, PageRoute } from './routes'
 
 export type EnvName = 'pro' | 'test' | 'dev' | 'loc'
 
@@ -25,7 +26,7 @@ export interface AppSettings {
   readonly dev_env: EnvName
   /** API key mixed into every request signature. */
   readonly apikey: string
-  readonly main_path: string
+  readonly main_path: PagePath
   /** Routes that are never a destination after sign-in. */
   readonly white_list: readonly string[]
   /** Routes opened by switching tab when they are the destination after sign-in. */
@@ -45,7 +46,7 @@ const ENV_NAMES: readonly EnvName[] = ['pro', 'test', 'dev', 'loc']
 const bothForms = (routes: readonly string[]): string[] => routes.flatMap((r) => [r, `/${r}`])
 
 // Checkout, the four main tabs and the login page: a sign-in aimed at one of them ends on home.
-const WHITE_ROUTES = [
+const WHITE_ROUTES: readonly PageRoute[] = [
   'pagesOrder/settle-accounts/settle-accounts',
   'pages/shopping/index',
   'pages/fightingShopping/index',
@@ -54,7 +55,7 @@ const WHITE_ROUTES = [
   'pages/authorize/login',
 ]
 
-const TAB_ROUTES = ['pages/shopping/index', 'pages/fightingShopping/index', 'pages/cart/index', 'pages/mine/index']
+const TAB_ROUTES: readonly PageRoute[] = ['pages/shopping/index', 'pages/fightingShopping/index', 'pages/cart/index', 'pages/mine/index']
 
 function isEnvName(name: string): name is EnvName {
   return (ENV_NAMES as readonly string[]).includes(name)

@@ -6,10 +6,11 @@
  * `mediaBase`), so the icon fields are getters that build the address when they are read.
  */
 import { pictureAddress, type PictureSize } from './pictures'
+import type { PagePath } from './routes'
 
 export interface TabbarRow {
   /** Route of the tab page, with the leading "/". */
-  readonly pagePath: string
+  readonly pagePath: PagePath
   /** Label under the icon. */
   readonly text: string
   /** Icon picture of the row when it is not selected. */

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { launcherService, type LaunchFailure } from '@/platform/launcher'
 import type { ShareRecord } from '@/platform/runtime'
 import { pictureAddress } from '@/config/pictures'
+import type { PagePath } from '@/config/routes'
 import { clearStore, getCache, getStore, removeCache, removeStore, setCache, setStore } from '@/utils/storage'
 import { authRouter, backFun, router, router2Faq, routerBack } from '@/utils/router'
 import { buildToast, hideLoading, hideToast, isWeiXin, modal, previewImage, showLoading, stopPullDownRefresh, toast, WeiXinJump } from '@/utils/ui'
@@ -56,7 +57,7 @@ export function baseData(): BaseData {
   return {
     share: {
       title: '生活创富枫糖酥',
-      path: '/pages/authorize/register-invite',
+      path: '/pages/authorize/register-invite' satisfies PagePath,
       imageUrl: pictureAddress(SHARE_PICTURE),
       desc: '',
       content: '',

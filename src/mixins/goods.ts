@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { getGoodsByShareCommand as lookUpShareCommand } from '@/api/shop'
 import { kit } from '@/utils/kit'
 import { router } from '@/utils/router'
+import { pageUrl } from '@/utils/page-url'
 import { setStore } from '@/utils/storage'
 import { modal } from '@/utils/ui'
 import { isEmpty } from '@/utils/util'
@@ -30,7 +31,7 @@ export function getGoodsByShareCommand(command: string): Promise<void> {
       // emptied directly: the kit would toast "内容已复制" over the opening page
       platform.clipboard.setData('').catch(() => undefined)
       if (!answer.confirm) return
-      void router(`/pagesPromotion/rebate-zone/detail?id=${encodeURIComponent(String(goodsId))}`)
+      void router(pageUrl('/pagesPromotion/rebate-zone/detail', { id: goodsId }))
       if (!isEmpty(shareAccount)) setStore('fromShareAccount', shareAccount)
     },
     // the request client's central handling is all the user sees of a failed call

@@ -2,20 +2,20 @@ import type { ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
 import { miniProgramService } from '@/platform/miniProgram'
 import { config, h5Base } from '@/config/settings'
-import { ROUTES } from '@/config/routes'
+import { isPagePath, ROUTES, type PagePath } from '@/config/routes'
 import { getSubscribeMessage } from '@/api/system'
 import { getStore } from './storage'
 import { isEmpty, isFunction } from './util'
 import { kit } from './kit'
 import { HOME_TAB, LOGIN_PAGE, router, routerBack, type RouterMode } from './router'
+import { pageUrl, type PageAddress } from './page-url'
 import { toast } from './ui'
 
 /** The stored user record as these helpers read it. */
 type StoredUser = Record<string, unknown>
 
 /** The generic web page: never a destination after sign-in, it would open any address. */
-const WEB_PAGE = '/pagesMine/invite/web'
-const ROUTE_PATHS = new Set(ROUTES.map((r) => r.path))
+const WEB_PAGE: PagePath = '/pagesMine/invite/web'
 const TAB_PATHS = new Set(ROUTES.filter((r) => r.isTabBar).map((r) => r.path))
 
 function storedUser(): StoredUser | null {
@@ -71,7 +71,7 @@ export function handleUserInfoIncomplete(mode?: RouterMode, isLoginFlag?: boolea
 
   if (isEmpty(user.phone)) {
     const inviter = getStore('fromShareAccount')
-    const url = isEmpty(inviter) ? '/pages/authorize/register' : `/pages/authorize/register-invite?fromShareAccount=${encodeURIComponent(String(inviter))}`
+    const url = isEmpty(inviter) ? pageUrl('/pages/authorize/register') : pageUrl('/pages/authorize/register-invite', { fromShareAccount: String(inviter) })
     return router(url, mode || 'redirectTo')
   }
 
@@ -84,12 +84,13 @@ export function handleUserInfoIncomplete(mode?: RouterMode, isLoginFlag?: boolea
   // Only pages of our own table are followed, and never the web page nor a white-listed one
   // (checkout needs its hand-off record); the address decides as well as `route`.
   const whiteListed = [routeText, path].some((r) => r !== '' && config.white_list.includes(r))
-  if (whiteListed || !ROUTE_PATHS.has(path) || path === WEB_PAGE) return router(HOME_TAB, 'switchTab')
+  if (whiteListed || !isPagePath(path) || path === WEB_PAGE) return router(HOME_TAB, 'switchTab')
 
   // a tab page (every route of `tab_list` is one, or white-listed) opens by switching tab,
   // which takes no query
   if (TAB_PATHS.has(path)) return router(path, 'switchTab')
-  return router(url, mode || 'redirectTo')
+  // the path of the address is a route of the table, checked above
+  return router(url as PageAddress, mode || 'redirectTo')
 }
 
 /** The mini-program login did not answer "login:ok"; `errMsg` is the platform's reply. */

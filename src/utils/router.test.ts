@@ -3,6 +3,7 @@ import { navigateTo, reLaunch } from '@/platform/runtime'
 import { startShell, type ShellKit } from '@/mixins/test-kit'
 import { setStore } from './storage'
 import { authRouter, backFun, router, router2Faq, routerBack, type RouterMode } from './router'
+import type { PageAddress } from './page-url'
 
 const HOME = '/pages/shopping/index'
 const MINE = '/pages/mine/index'
@@ -24,7 +25,7 @@ async function onStack(...urls: string[]) {
 }
 
 describe('router', () => {
-  it.each<[RouterMode | undefined, string, string[]]>([
+  it.each<[RouterMode | undefined, PageAddress, string[]]>([
     [undefined, ORDER, [HOME, ORDERS, ORDER]],
     ['navigateTo', ORDER, [HOME, ORDERS, ORDER]],
     ['redirectTo', ORDER, [HOME, ORDER]],
@@ -39,7 +40,7 @@ describe('router', () => {
   it('fails quietly for a page outside the route table (runtime diagnostic only)', async () => {
     await onStack(HOME)
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(router('/pages/nowhere/index')).rejects.toThrow(/not found/)
+    await expect(router('/pages/nowhere/index' as PageAddress)).rejects.toThrow(/not found/)
     expect(errors).toHaveBeenCalled()
     expect(kit.stack()).toEqual([HOME])
   })

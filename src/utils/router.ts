@@ -1,13 +1,15 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/runtime'
 import { isLogin } from './auth'
 import { isFunction } from './util'
+import type { PagePath, PageRoute } from '@/config/routes'
+import { pageUrl, type PageAddress } from './page-url'
 
 /** The page-stack operations a page address can be opened with. */
 export type RouterMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
-export const HOME_TAB = '/pages/shopping/index'
-export const LOGIN_PAGE = '/pages/authorize/login'
-const REGISTER_INVITE_ROUTE = 'pages/authorize/register-invite'
+export const HOME_TAB: PagePath = '/pages/shopping/index'
+export const LOGIN_PAGE: PagePath = '/pages/authorize/login'
+const REGISTER_INVITE_ROUTE: PageRoute = 'pages/authorize/register-invite'
 
 const OPEN: Record<RouterMode, (o: { url: string }) => Promise<void>> = {
   navigateTo,
@@ -27,7 +29,7 @@ function quiet(p: Promise<void>): Promise<void> {
  * Opens the address, query included, with the operation of that mode ("navigateTo" when none).
  * @example router('/pagesPromotion/rebate-zone/detail?id=77'); router('/pages/mine/index', 'switchTab')
  */
-export function router(url: string, mode: RouterMode = 'navigateTo'): Promise<void> {
+export function router(url: PageAddress, mode: RouterMode = 'navigateTo'): Promise<void> {
   const open = Object.prototype.hasOwnProperty.call(OPEN, mode) ? OPEN[mode] : navigateTo
   return open({ url })
 }
@@ -36,7 +38,7 @@ export function router(url: string, mode: RouterMode = 'navigateTo'): Promise<vo
  * `router` for signed-in users; a guest gets the login page pushed, whatever the address and mode.
  * @example authRouter('/pagesOrder/order/order-all')
  */
-export function authRouter(url: string, mode?: RouterMode): Promise<void> {
+export function authRouter(url: PageAddress, mode?: RouterMode): Promise<void> {
   return isLogin() ? router(url, mode) : router(LOGIN_PAGE)
 }
 
@@ -60,7 +62,7 @@ export function routerBack(delta?: number, fn?: () => void): Promise<void> {
  * The back button of pages with their own bar: one page back, or that tab when nothing is below.
  * @example backFun('/pages/mine/index')
  */
-export function backFun(tabUrl: string): Promise<void> {
+export function backFun(tabUrl: PagePath): Promise<void> {
   return getCurrentPages().length <= 1 ? switchTab({ url: tabUrl }) : navigateBack({ delta: 1 })
 }
 
@@ -69,5 +71,5 @@ export function backFun(tabUrl: string): Promise<void> {
  * @example router2Faq('YQHY', true) // "/pagesMine/setting/help-center-detail?key=YQHY&isPadding=true"
  */
 export function router2Faq(key: string, isPadding: boolean | string | number): Promise<void> {
-  return router(`/pagesMine/setting/help-center-detail?key=${encodeURIComponent(key)}&isPadding=${encodeURIComponent(String(isPadding))}`)
+  return router(pageUrl('/pagesMine/setting/help-center-detail', { key, isPadding }))
 }

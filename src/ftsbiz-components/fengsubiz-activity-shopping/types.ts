@@ -1,5 +1,6 @@
 import type { ComponentPublicInstance, ExtractPropTypes, PropType } from 'vue'
 import type { MerchandiseSummary } from '@/api/shop-types'
+import type { PagePath } from '@/config/routes'
 
 /** Which zone a rail shows: 0 preferential buy, 1 group buy, 2 help buy, 3 first purchase. */
 export type RailType = 0 | 1 | 2 | 3
@@ -18,7 +19,7 @@ export const RAIL_TITLES: Readonly<Record<RailType, RailTitle>> = Object.freeze(
 })
 
 /** Where "查看更多" leads, by rail type; the first-purchase rail has no such link. */
-export const RAIL_MORE: Readonly<Record<Exclude<RailType, 3>, { url: string; switchTab: boolean }>> = Object.freeze({
+export const RAIL_MORE: Readonly<Record<Exclude<RailType, 3>, { url: PagePath; switchTab: boolean }>> = Object.freeze({
   0: { url: '/pages/preferential/preferential', switchTab: true },
   1: { url: '/pagesPromotion/spell-buy/spell-buy', switchTab: false },
   2: { url: '/pagesPromotion/help-zone/help-zone', switchTab: false },

@@ -3,10 +3,12 @@ import type { AmountValue, MerchandiseSummary } from '@/api/shop-types'
 import type { IconPictureSlot } from '@/config/pictures'
 import { getCurrentPages } from '@/platform/runtime'
 import { shownAmount } from '@/utils/money'
+import type { PageRoute } from '@/config/routes'
 import { authRouter } from '@/utils/router'
+import { pageUrl } from '@/utils/page-url'
 
 /** Route of the product detail, as the page stack reports it (no leading "/"). */
-export const DETAIL_ROUTE = 'pagesPromotion/rebate-zone/detail'
+export const DETAIL_ROUTE: PageRoute = 'pagesPromotion/rebate-zone/detail'
 
 export interface PriceParts {
   /** Digits before the decimal point. */
@@ -64,7 +66,7 @@ export function zoneOf(part: number | string | null | undefined): Zone {
  * @example openGoodsDetail(77)
  */
 export function openGoodsDetail(shopMerchandiseId: number | string): Promise<void> {
-  const url = `/${DETAIL_ROUTE}?id=${encodeURIComponent(String(shopMerchandiseId))}`
+  const url = pageUrl(`/${DETAIL_ROUTE}`, { id: shopMerchandiseId })
   const pages = getCurrentPages()
   const onDetail = pages.length > 0 && pages[pages.length - 1].route === DETAIL_ROUTE
   // the runtime reports a failed navigation itself; a tap has nobody to hand the failure to

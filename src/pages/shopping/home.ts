@@ -2,6 +2,7 @@
 import type { CarouselEntry, MerchandiseSummary } from '@/api/shop'
 import { pictureTable } from '@/config/pictures'
 import { getStore } from '@/utils/storage'
+import { pageUrl, type PageAddress } from '@/utils/page-url'
 
 /** Lists painted from storage on a cold start, each stored under its own name. */
 export type CachedList = 'carouselImage' | 'menuList' | 'shopStriveList' | 'preferentialPartList'
@@ -67,27 +68,25 @@ export function endsRecommend(rows: readonly MerchandiseSummary[]): boolean {
   return rows.length < RECOMMEND_END_ROWS
 }
 
-const encode = (value: unknown) => encodeURIComponent(String(value))
-
 /**
  * The page a carousel entry opens, for link types 1 to 3; null for the promotion link (type 4,
  * which asks the server first) and for any other type.
  * @example carouselPage({ type: 1, id: 77 }) // "/pagesPromotion/rebate-zone/detail?id=77"
  */
-export function carouselPage(entry: Pick<CarouselEntry, 'type' | 'id'>): string | null {
+export function carouselPage(entry: Pick<CarouselEntry, 'type' | 'id'>): PageAddress | null {
   switch (Number(entry.type)) {
     case 1:
-      return `/pagesPromotion/rebate-zone/detail?id=${encode(entry.id)}`
+      return pageUrl('/pagesPromotion/rebate-zone/detail', { id: entry.id })
     case 2:
-      return `/pages/news/detail?detailId=${encode(entry.id)}`
+      return pageUrl('/pages/news/detail', { detailId: entry.id })
     case 3:
-      return `/pagesMine/setting/help-center-detail?key=${encode(entry.id)}`
+      return pageUrl('/pagesMine/setting/help-center-detail', { key: entry.id })
     default:
       return null
   }
 }
 
 /** The special list a menu cell opens; the title is free text, so it is encoded. */
-export function menuPage(entry: Pick<CarouselEntry, 'shopCarouselId' | 'name' | 'type'>): string {
-  return `/pagesPromotion/rebate-zone/rebate-classify?id=${encode(entry.shopCarouselId)}&title=${encode(entry.name)}&type=${encode(entry.type)}&idProperty=2`
+export function menuPage(entry: Pick<CarouselEntry, 'shopCarouselId' | 'name' | 'type'>): PageAddress {
+  return pageUrl('/pagesPromotion/rebate-zone/rebate-classify', { id: entry.shopCarouselId, title: entry.name, type: entry.type, idProperty: 2 })
 }
