@@ -183,6 +183,17 @@ function onLocked(data: unknown): void {
   relaunchOnce(MAINTENANCE_PAGE)
 }
 
+const CENTRAL_STATUSES = new Set([401, 404, 423, 500])
+
+/**
+ * Whether the client already answered this failure for the whole app (login, lost page,
+ * maintenance, server error), so a page adds no message of its own.
+ * @example if (!handledCentrally(err)) toast('提交失败')
+ */
+export function handledCentrally(error: unknown): boolean {
+  return error instanceof HttpError && CENTRAL_STATUSES.has(error.status)
+}
+
 /** 2xx answers pass on whole; the others get their central handling and reject. */
 function settle(value: unknown, sent: HttpConfig): TransportResponse {
   const res = value as TransportResponse
