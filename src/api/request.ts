@@ -101,13 +101,14 @@ function pageKey(page: CurrentPage | undefined): unknown {
   return page ? (page.$vm ?? page.fullPath) : undefined
 }
 
-/** Signs a request just before it goes: one `Time` for the headers, the signature and `_t`. */
+/** Signs a request just before it goes and notes the page that asked. */
 function prepare(req: HttpConfig): HttpConfig {
   const signed = sign(req)
   askedOn.set(signed, topPage())
   return signed
 }
 
+/** One `Time` for the headers, the signature and `_t`. */
 function sign(req: HttpConfig): HttpConfig {
   const time = nowSeconds()
   const own: Record<string, string> = {
