@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createMockApp } from './app'
+import { CONTROL_MODES, createMockApp } from './app'
 import { signedHeaders } from './lib/sign'
 import { createState } from './state'
 import type { Envelope } from './lib/envelope'
-import { REQUEST_LOG_LIMIT, type LoggedRequest } from './state/control'
+import { HIDDEN_VALUE, REQUEST_LOG_LIMIT, type LoggedRequest } from './state/control'
 
 const APIKEY = 'dmo'
 const NOW = 1_700_000_000
 
-function setup() {
+function setup(mode?: string) {
   const state = createState({ now: () => NOW * 1000 })
-  const app = createMockApp({ apikey: APIKEY, now: () => NOW * 1000, state })
+  const app = createMockApp({ apikey: APIKEY, now: () => NOW * 1000, state, mode })
   const signed = (token = '') => signedHeaders({ apikey: APIKEY, time: NOW, token })
   const api = (path: string, init: RequestInit = {}) =>
     app.request(path, { ...init, headers: { ...signed(), ...(init.headers as Record<string, string>) } })
@@ -136,9 +136,25 @@ describe('GET /__mock/requests', () => {
       headers: { authorization: '', time: String(NOW) },
       at: NOW * 1000,
     })
-    expect(data[0].headers.sign).toMatch(/^[0-9a-f]{32}$/)
+    expect(data[0].headers.sign).toBe(HIDDEN_VALUE)
     expect(data[1].headers).toMatchObject({ sliderid: 's-1' })
     expect(data[1].headers.sign).toBeUndefined()
+  })
+
+  it('never holds the values of Authorization or Sign, in any letter case', async () => {
+    const { app, api, state } = setup()
+    const token = state.session.issueToken(9)
+    const signed = signedHeaders({ apikey: APIKEY, time: NOW, token })
+    await api(STOP, { headers: signed })
+    await app.request(STOP, { headers: { AUTHORIZATION: 'forged-token-value', sIgN: 'forged-sign-value' } })
+    const text = await (await app.request('/__mock/requests')).text()
+    for (const secret of [token, signed.Sign, 'forged-token-value', 'forged-sign-value']) expect(text).not.toContain(secret)
+    const { data } = JSON.parse(text) as Envelope<LoggedRequest[]>
+    expect(data.map((r) => [r.headers.authorization, r.headers.sign])).toEqual([
+      [HIDDEN_VALUE, HIDDEN_VALUE],
+      [HIDDEN_VALUE, HIDDEN_VALUE],
+    ])
+    expect(data[0].headers.time).toBe(String(NOW))
   })
 
   it(`keeps only the last ${REQUEST_LOG_LIMIT} calls`, async () => {
@@ -178,5 +194,37 @@ describe('control routes', () => {
     expect(res.status).toBe(404)
     // Nothing was reset or faulted.
     expect(await (await api(STOP)).json()).toMatchObject({ code: 1, data: { serverStatus: 0 } })
+  })
+})
+
+describe('control routes by mode', () => {
+  // reset last: it forgets the SMS code
+  const CONTROLS: Array<[string, string, unknown?]> = [
+    ['GET', '/__mock/sms/last?phone=13800000000'],
+    ['POST', '/__mock/fault', { path: 'system/basic/stop/server/get', status: 500 }],
+    ['GET', '/__mock/requests'],
+    ['POST', '/__mock/reset'],
+  ]
+  const call = (app: ReturnType<typeof setup>['app'], [method, path, body]: [string, string, unknown?]) =>
+    app.request(path, { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+
+  it.each(['production', 'staging', 'preview', ''])('answer nothing in mode %j, and the API still does', async (mode) => {
+    const { app, api, state } = setup(mode)
+    state.system.data.serverStop.serverStatus = 0
+    state.sms.record('13800000000', '123456', 'login')
+    const others: Array<[string, string, unknown?]> = ['/switch', '/server-stop', '/login', '/phone-audit'].map((p) => ['POST', `/__mock${p}`, {}])
+    for (const control of [...CONTROLS, ...others]) expect((await call(app, control)).status).toBe(404)
+    // nothing was reset or faulted
+    expect(await (await api(STOP)).json()).toMatchObject({ code: 1, data: { serverStatus: 0 } })
+  })
+
+  it.each([...CONTROL_MODES, undefined])('answer in mode %j', async (mode) => {
+    const { app, state } = setup(mode)
+    state.sms.record('13800000000', '123456', 'login')
+    for (const control of CONTROLS) expect((await call(app, control)).status).toBe(200)
+  })
+
+  it('answer only in the modes of the tests and the demos', () => {
+    expect([...CONTROL_MODES].sort()).toEqual(['demo', 'development', 'test'])
   })
 })

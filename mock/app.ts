@@ -23,7 +23,12 @@ export interface MockAppOptions {
   now?: () => number
   /** State to serve from, for tests that seed or inspect it directly; fresh fixtures otherwise. */
   state?: State
+  /** Vite mode it serves; the test controls answer only in `CONTROL_MODES` ("test" when not given). */
+  mode?: string
 }
+
+/** Where the test controls under /__mock/ answer: unit tests, the local dev demo and the built demo. */
+export const CONTROL_MODES: ReadonlySet<string> = new Set(['test', 'development', 'demo'])
 
 const NULL_BODY_STATUSES = new Set([204, 205, 304])
 
@@ -67,10 +72,13 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', help)
   app.route('/media/uploads', uploads)
   app.route('/media', media)
-  app.route('/__mock', control)
-  app.route('/__mock', systemControl)
-  app.route('/__mock', userControl)
-  app.route('/__mock', phoneControl)
+  // Anyone who reaches them can read SMS codes and steer every answer.
+  if (CONTROL_MODES.has(options.mode ?? 'test')) {
+    app.route('/__mock', control)
+    app.route('/__mock', systemControl)
+    app.route('/__mock', userControl)
+    app.route('/__mock', phoneControl)
+  }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
   app.onError((err, c) => {

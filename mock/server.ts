@@ -16,6 +16,6 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
 }
 
 // Only this machine: the fake backend hands out test controls to anyone who can reach it.
-serve({ fetch: createMockApp({ apikey }).fetch, port, hostname: '127.0.0.1' }, (info) => {
+serve({ fetch: createMockApp({ apikey, mode: 'development' }).fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[mock] fake backend on http://127.0.0.1:${info.port}/api/`)
 })

@@ -13,7 +13,7 @@ export interface LoggedRequest {
   /** Path without the /api/ prefix and without the query. */
   path: string
   query: Record<string, string>
-  /** Header names in lower case. */
+  /** Header names in lower case; Authorization and Sign values hidden. */
   headers: Record<string, string>
   /** Server time in ms. */
   at: number
@@ -35,6 +35,18 @@ export function callPath(path: string): string {
   return path.split(/[?#]/, 1)[0].replace(/^\/+/, '').replace(/^api\//, '')
 }
 
+/** Headers whose values the log never keeps: the session token and the signature over it. */
+const SECRET_HEADERS = new Set(['authorization', 'sign'])
+
+/** Stands in for a secret header's value that was not empty. */
+export const HIDDEN_VALUE = '(hidden)'
+
+function withoutSecrets(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, SECRET_HEADERS.has(name.toLowerCase()) && value !== '' ? HIDDEN_VALUE : value]),
+  )
+}
+
 export function createControlState(ctx: StateContext): ControlState {
   let faults: Fault[] = []
   let log: LoggedRequest[] = []
@@ -51,7 +63,7 @@ export function createControlState(ctx: StateContext): ControlState {
       return fault
     },
     logRequest(entry) {
-      log.push({ ...entry, at: ctx.now() })
+      log.push({ ...entry, headers: withoutSecrets(entry.headers), at: ctx.now() })
       if (log.length > REQUEST_LOG_LIMIT) log = log.slice(-REQUEST_LOG_LIMIT)
     },
     requests(path) {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { resetServices, setServices } from '@/platform'
-import { createTransportDouble, type TransportDouble, type TransportRequest } from '@/platform/request'
+import { createTransportDouble, type TransportDouble, type TransportRequest, type TransportResponse } from '@/platform/request'
 import { createStorageDouble, type StorageDouble } from '@/platform/storage/double'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import { createUiDouble, type UiDouble } from '@/platform/ui/double'
-import { getCurrentPages, navigateTo, reLaunch, whenIdle, type RouteMeta } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, whenIdle, type RouteMeta } from '@/platform/runtime'
 import { config, currentEnv } from '@/config/settings'
 import { mountRuntime, recordingPage, type TestRuntime } from '@/test/runtime'
 import { getStore, setStore } from '@/utils/storage'
@@ -330,6 +330,66 @@ describe('central statuses', () => {
     await settled(get('a'))
     expect(getStore('updating')).toBe('')
     expect(stack()).toEqual(['/pagesTool/updating/updating'])
+  })
+
+  const many = (n: number) => Array.from({ length: n }, (_, i) => get(`c${i}`))
+
+  it.each([
+    ['a signed-in user', 'tok-1'],
+    ['a guest', ''],
+  ])('401 storm for %s relaunches the login page once', async (_, token) => {
+    await navigateTo({ url: ORDER })
+    if (token) setStore('token', token)
+    failWith(401, 7)
+    await settled(...many(7))
+    expect(loads('login')).toBe(1)
+    expect(stack()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a signed-in user', 'tok-1'],
+    ['a guest', ''],
+  ])('423 storm for %s relaunches the maintenance page once, and a later storm once more', async (_, token) => {
+    await navigateTo({ url: ORDER })
+    if (token) setStore('token', token)
+    failWith(423, 10)
+    await settled(...many(10))
+    expect(loads('updating')).toBe(1)
+    expect(stack()).toEqual(['/pagesTool/updating/updating'])
+
+    await reLaunch({ url: ORDER })
+    failWith(423, 10)
+    await settled(...many(10))
+    expect(loads('updating')).toBe(2)
+  })
+
+  it('404 storm takes one back step from the page it was asked on, even over a page of the same address', async () => {
+    await navigateTo({ url: ORDER })
+    await navigateTo({ url: ORDER })
+    vi.useFakeTimers()
+    failWith(404, 3)
+    await settled(...many(3))
+    await vi.advanceTimersByTimeAsync(2000)
+    await whenIdle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await whenIdle()
+    expect(stack()).toEqual(['/pages/shopping/index', ORDER])
+    expect(loads('order')).toBe(2)
+  })
+
+  it('404 asked on a page the user already left takes no step back from the page below', async () => {
+    await navigateTo({ url: ORDER })
+    await navigateTo({ url: ORDER })
+    let answer: (res: TransportResponse) => void = () => undefined
+    transport.handle(() => new Promise((resolve) => (answer = resolve)))
+    const call = get('a').catch((e: unknown) => e)
+    await navigateBack()
+    vi.useFakeTimers()
+    answer({ status: 404, headers: {}, data: null })
+    await expect(call).resolves.toMatchObject({ status: 404 })
+    await vi.advanceTimersByTimeAsync(2000)
+    await whenIdle()
+    expect(stack()).toEqual(['/pages/shopping/index', ORDER])
   })
 
   it('500 toasts "网络错误，请重试" and rejects', async () => {

@@ -13,7 +13,7 @@ import {
   type TransportResponse,
   type TransportUpload,
 } from '@/platform/request'
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/platform/runtime'
 import { config, currentEnv } from '@/config/settings'
 import type { PagePath } from '@/config/routes'
 import { getStore, removeStore, setStore } from '@/utils/storage'
@@ -90,8 +90,27 @@ function withCacheBuster(url: string, method: HttpMethod, time: number): string 
   return `${url}${url.includes('?') ? '&' : '?'}_t=${time}`
 }
 
-/** Signs a request just before it goes: one `Time` for the headers, the signature and `_t`. */
+// The page on top when each call went, so a storm of answers acts once for that page.
+const askedOn = new WeakMap<HttpConfig, CurrentPage | undefined>()
+
+function topPage(): CurrentPage | undefined {
+  return getCurrentPages().at(-1)
+}
+
+/** What tells two pages apart, even two of the same address. */
+function pageKey(page: CurrentPage | undefined): unknown {
+  return page ? (page.$vm ?? page.fullPath) : undefined
+}
+
+/** Signs a request just before it goes and notes the page that asked. */
 function prepare(req: HttpConfig): HttpConfig {
+  const signed = sign(req)
+  askedOn.set(signed, topPage())
+  return signed
+}
+
+/** One `Time` for the headers, the signature and `_t`. */
+function sign(req: HttpConfig): HttpConfig {
   const time = nowSeconds()
   const own: Record<string, string> = {
     ...signHeaders(time),
@@ -107,6 +126,16 @@ function prepare(req: HttpConfig): HttpConfig {
   return { ...req, headers, url: withCacheBuster(req.url, req.method, time) }
 }
 
+// Relaunches under way, by page path: a storm of answers relaunches each page once.
+const relaunching = new Set<string>()
+
+function relaunchOnce(url: string): void {
+  const path = url.split('?', 1)[0]
+  if (relaunching.has(path)) return
+  relaunching.add(path)
+  void reLaunch({ url, complete: () => relaunching.delete(path) })
+}
+
 function onUnauthorized(): void {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
@@ -118,9 +147,9 @@ function onUnauthorized(): void {
     setStore('lastTimeRoute', route)
     removeStore('token')
     removeStore('userInfo')
-    void reLaunch({ url })
+    relaunchOnce(url)
   } else if (getStore('lastTimeRoute') !== route) {
-    void reLaunch({ url })
+    relaunchOnce(url)
   }
 }
 
@@ -128,14 +157,20 @@ function toast(title: string): void {
   platform.ui.showToast({ title, icon: 'none' }).catch(() => undefined)
 }
 
-function onNotFound(): void {
-  // the toast's follow-up: 2000 ms after it appeared, one page back
-  platform.ui
-    .showToast({ title: '页面走丢了~', icon: 'none' })
-    .catch(() => undefined)
+// Pages with a back step under way: however many 404s they got, they step back once.
+const steppingBack = new Set<unknown>()
+
+function onNotFound(page: CurrentPage | undefined): void {
+  const shown = platform.ui.showToast({ title: '页面走丢了~', icon: 'none' }).catch(() => undefined)
+  const key = pageKey(page)
+  if (steppingBack.has(key)) return
+  steppingBack.add(key)
+  // the toast's follow-up: 2000 ms after it appeared, one page back, if the asking page is still on top
+  shown
     .then(() => {
       setTimeout(() => {
-        if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
+        steppingBack.delete(key)
+        if (pageKey(topPage()) === key && getCurrentPages().length > 1) void navigateBack({ delta: 1 })
       }, BACK_AFTER_404_MS)
     })
     .catch(() => undefined)
@@ -147,15 +182,26 @@ function onLocked(data: unknown): void {
   // The maintenance page asks the server on every show; relaunching it again for a 423 to that
   // question would loop.
   if (pages[pages.length - 1]?.route === MAINTENANCE_PAGE.slice(1)) return
-  void reLaunch({ url: MAINTENANCE_PAGE })
+  relaunchOnce(MAINTENANCE_PAGE)
+}
+
+const CENTRAL_STATUSES = new Set([401, 404, 423, 500])
+
+/**
+ * Whether the client already answered this failure for the whole app (login, lost page,
+ * maintenance, server error), so a page adds no message of its own.
+ * @example if (!handledCentrally(err)) toast('提交失败')
+ */
+export function handledCentrally(error: unknown): boolean {
+  return error instanceof HttpError && CENTRAL_STATUSES.has(error.status)
 }
 
 /** 2xx answers pass on whole; the others get their central handling and reject. */
-function settle(value: unknown): TransportResponse {
+function settle(value: unknown, sent: HttpConfig): TransportResponse {
   const res = value as TransportResponse
   if (res.status >= 200 && res.status < 300) return res
   if (res.status === 401) onUnauthorized()
-  else if (res.status === 404) onNotFound()
+  else if (res.status === 404) onNotFound(askedOn.get(sent))
   else if (res.status === 423) onLocked(res.data)
   else if (res.status === 500) toast('网络错误，请重试')
   throw new HttpError(res.status, res.data)

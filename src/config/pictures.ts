@@ -11,7 +11,6 @@
  * The tables are frozen: assigning a slot throws, and no slot can be added or removed.
  */
 import { platform } from '@/platform'
-import type { EnvSource } from './settings'
 
 /** Pixel size a picture is drawn for (design units, 750 = screen width). */
 export interface PictureSize {
@@ -21,7 +20,7 @@ export interface PictureSize {
 
 export type PictureTable<Slot extends string> = Readonly<Record<Slot, string>>
 
-const MEDIA_SETTING = (import.meta.env as unknown as EnvSource).VITE_MEDIA_BASE ?? ''
+const MEDIA_SETTING = import.meta.env.VITE_MEDIA_BASE ?? ''
 
 /**
  * Base address of the media host, without a trailing "/".

@@ -101,7 +101,21 @@ export function buildSettings(env: EnvSource): AppSettings {
   })
 }
 
-const viteEnv = import.meta.env as unknown as EnvSource
+// Each setting by its literal name, so that a build inlines these values alone and never the
+// whole environment of the machine that built it.
+const viteEnv: EnvSource = {
+  VITE_DEV_ENV: import.meta.env.VITE_DEV_ENV,
+  VITE_APIKEY: import.meta.env.VITE_APIKEY,
+  VITE_LOGIN_SALT: import.meta.env.VITE_LOGIN_SALT,
+  VITE_PRO_URL: import.meta.env.VITE_PRO_URL,
+  VITE_PRO_H5: import.meta.env.VITE_PRO_H5,
+  VITE_TEST_URL: import.meta.env.VITE_TEST_URL,
+  VITE_TEST_H5: import.meta.env.VITE_TEST_H5,
+  VITE_DEV_URL: import.meta.env.VITE_DEV_URL,
+  VITE_DEV_H5: import.meta.env.VITE_DEV_H5,
+  VITE_LOC_URL: import.meta.env.VITE_LOC_URL,
+  VITE_LOC_H5: import.meta.env.VITE_LOC_H5,
+}
 
 /** The settings record of this build (`$config`). */
 export const config: AppSettings = buildSettings(viteEnv)

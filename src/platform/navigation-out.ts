@@ -5,17 +5,27 @@
  */
 
 /**
- * Whether the text is an absolute http(s) address.
- * @example isWebAddress('https://a.example/x?y=1') // true; isWebAddress('javascript:alert(1)') // false
+ * The parsed address of an absolute http(s) text, the one to load: a browser reads
+ * "http:evil.example" as "http://evil.example/", so the raw text must never be used after the
+ * check. "" for anything else.
+ * @example webAddress('HTTP:a.example') // "http://a.example/"; webAddress('javascript:x') // ""
  */
-export function isWebAddress(text: string): boolean {
+export function webAddress(text: string): string {
   let url: URL
   try {
     url = new URL(text)
   } catch {
-    return false
+    return ''
   }
-  return url.protocol === 'http:' || url.protocol === 'https:'
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : ''
+}
+
+/**
+ * Whether the text is an absolute http(s) address.
+ * @example isWebAddress('https://a.example/x?y=1') // true; isWebAddress('javascript:alert(1)') // false
+ */
+export function isWebAddress(text: string): boolean {
+  return webAddress(text) !== ''
 }
 
 /**
@@ -24,11 +34,12 @@ export function isWebAddress(text: string): boolean {
  * @example assignLocation(release.downloadUrl)
  */
 export function assignLocation(url: string): boolean {
-  if (!isWebAddress(url)) {
+  const address = webAddress(url)
+  if (!address) {
     console.warn('assignLocation: refused a non-web address')
     return false
   }
-  documentLocation.assign(url)
+  documentLocation.assign(address)
   return true
 }
 

@@ -51,6 +51,19 @@ describe('sanitizeHtml', () => {
     ['quoted escaped scheme', 'background:url("\\000006a avascript:alert(1)")'],
     ['commented expression', 'width:expr/**/ession(alert(1))'],
     ['url(data:text/html)', "background-image:url('data:text/html,x')"],
+    // content lifted out of the article could cover the whole app
+    ['fixed over the screen', 'position:fixed;top:0;left:0;width:100%;height:100%;z-index:2147483647'],
+    ['fixed in capitals with spaces', 'POSITION : FIXED ; INSET : 0'],
+    ['absolute', 'color:red;position:absolute;top:0'],
+    ['sticky', 'position:sticky;top:0'],
+    ['prefixed sticky', 'position:-webkit-sticky'],
+    ['fixed marked important', 'position:fixed!important'],
+    ['commented fixed', 'posi/**/tion:fi/* x */xed'],
+    ['escaped fixed', 'position:\\66 ixed'],
+    ['escaped property name', 'p\\osition:absolute'],
+    ['a value from a variable', '--p:fixed;position:var(--p)'],
+    ['z-index alone', 'z-index:9999'],
+    ['z-index in mixed case with a comment', 'Z-Index/**/:/**/99'],
   ])('drops a style attribute with %s and keeps the text', (_name, css) => {
     const box = parse(`<p style="${css.replace(/"/g, '&quot;')}">a</p>`)
     expect(box.querySelector('[style]')).toBeNull()
@@ -68,11 +81,21 @@ describe('sanitizeHtml', () => {
     ['phone link', '<a href="tel:4001234567">x</a>', 'a[href="tel:4001234567"]'],
     ['relative link', '<a href="#/pages/news/detail?id=3">x</a>', 'a[href="#/pages/news/detail?id=3"]'],
     ['text styles', '<p style="color:#f00;text-align:center;font-size:14px">a</p>', 'p[style*="text-align"]'],
+    ['a position in the flow', '<p style="position:relative;top:2px;color:red">a</p>', 'p[style*="relative"]'],
+    ['a background position', '<div style="background-position:center;background-attachment:fixed">a</div>', 'div[style]'],
     ['picture background', '<div style="background:url(https://img.test/bg.png)">a</div>', 'div[style*="url("]'],
     ['picture set', '<img src="/a.png" srcset="/a.png 1x, https://img.test/a@2x.png 2x">', 'img[srcset]'],
     ['table', '<table><tr><td>1</td></tr></table>', 'table td'],
   ])('keeps %s', (_name, html, selector) => {
     expect(parse(html).querySelector(selector)).not.toBeNull()
+  })
+
+  it('keeps a link styled to cover the screen as a plain link', () => {
+    const box = parse('<a href="https://shop.test/x" style="position:fixed;inset:0;z-index:2147483647;opacity:0">领取</a>')
+    const link = box.querySelector('a')
+    expect(link?.getAttribute('href')).toBe('https://shop.test/x')
+    expect(link?.hasAttribute('style')).toBe(false)
+    expect(link?.textContent).toBe('领取')
   })
 
   it('drops a link address with a scheme we do not serve but keeps its text', () => {

@@ -40,10 +40,27 @@ function normaliseCss(css: string): string {
     .toLowerCase()
 }
 
-/** Inline styles may colour and lay out text; anything that runs code or loads a script goes. */
+/** Positions that stay in the flow of the article. */
+const IN_FLOW_POSITIONS = new Set(['static', 'relative'])
+
+/** Whether a declaration could lift the content out of the article, e.g. over the whole app. */
+function leavesTheArticle(declaration: string): boolean {
+  const colon = declaration.indexOf(':')
+  const name = declaration.slice(0, colon)
+  const value = declaration.slice(colon + 1).replace(/!important$/, '')
+  if (name === 'z-index') return true
+  return name === 'position' && !IN_FLOW_POSITIONS.has(value)
+}
+
+/**
+ * Inline styles may colour and lay out text within the article; anything that runs code, loads
+ * a script or places the content out of the flow (fixed, absolute, sticky, z-index) goes.
+ * @example isSafeStyle('color:red') // true; isSafeStyle('position:fixed;inset:0') // false
+ */
 export function isSafeStyle(css: string): boolean {
   const text = normaliseCss(css)
   if (/expression\(|javascript:|vbscript:|-moz-binding|behavior:|@import/.test(text)) return false
+  if (text.split(';').some(leavesTheArticle)) return false
   const urls = text.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/g)
   for (const [, , target] of urls) {
     if (!isSafePictureUrl(target)) return false

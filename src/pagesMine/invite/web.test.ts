@@ -23,6 +23,11 @@ describe('web page', () => {
     ['https://a.example.com/s?q=a%20b', encodeURIComponent('https://a.example.com/s?q=a%20b')],
     // a malformed escape leaves the text as it came
     ['https://a.example.com/%E0%A4%A', 'https://a.example.com/%E0%A4%A'],
+    // the address the check parsed is the one loaded, never the raw text
+    ['http://evil.example/', encodeURIComponent('http:evil.example')],
+    ['http://api/user/refreshInfo', encodeURIComponent('http:/api/user/refreshInfo')],
+    ['https://evil/', encodeURIComponent('https:\\\\evil')],
+    ['http://ok.example/x', encodeURIComponent('HTTP://ok.example/x')],
   ])('shows %s', async (shown, query) => {
     const frame = await openWith(query)
     expect(frame?.getAttribute('src')).toBe(shown)
@@ -38,6 +43,7 @@ describe('web page', () => {
 
   it.each([
     ['javascript:alert(document.cookie)', encodeURIComponent('javascript:alert(document.cookie)')],
+    ['a javascript: address after a blank', encodeURIComponent(' javascript:alert(1)')],
     ['data: HTML', encodeURIComponent('data:text/html,<script>alert(1)</script>')],
     ['a relative path', encodeURIComponent('/pages/mine/index')],
     ['nothing', ''],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { router2Faq } from '@/utils/router'
 import { setStore } from '@/utils/storage'
-import { HELP_DETAIL, LOGIN, startSignIn, tap, type SignInKit } from '@/pages/authorize/test-kit'
+import { HELP_DETAIL, HOME, LOGIN, startSignIn, tap, type SignInKit } from '@/pages/authorize/test-kit'
 
 const ARTICLE_API = 'system/faq/getByFaqNum'
 
@@ -69,6 +69,35 @@ describe('help article page', () => {
     await vi.advanceTimersByTimeAsync(1)
     await kit.settle()
     expect(kit.stack()).toEqual([LOGIN])
+  })
+
+  it.each([
+    ['a 431 for an over-long key', 431, ''],
+    ['a 400', 400, { code: 400, message: 'bad' }],
+    ['an answer that is no envelope', 200, '<!doctype html><html></html>'],
+  ])('%s: toast, then back 2000 ms later', async (_, status, body) => {
+    await openOverLogin(() => Promise.resolve())
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    kit.backend.state.control.addFault({ path: ARTICLE_API, status, body, times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await router2Faq('x'.repeat(40_000), 1)
+    await kit.settle()
+    expect(kit.toasts()).toEqual(['帮助内容不存在'])
+    await vi.advanceTimersByTimeAsync(2000)
+    await kit.settle()
+    expect(kit.stack()).toEqual([LOGIN])
+  })
+
+  it('opened alone, a refused key ends on the home tab; the bar offers the way home meanwhile', async () => {
+    kit = await startSignIn()
+    kit.backend.state.control.addFault({ path: ARTICLE_API, status: 431, body: '', times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await kit.open(`${HELP_DETAIL}?key=${'x'.repeat(40_000)}`)
+    expect(kit.toasts()).toEqual(['帮助内容不存在'])
+    expect(kit.top().querySelector('.fs-navbar__home')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(2000)
+    await kit.settle()
+    expect(kit.stack()).toEqual([HOME])
   })
 
   it('a failed call shows nothing and stays', async () => {

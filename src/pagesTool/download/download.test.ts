@@ -82,15 +82,21 @@ describe('download page', () => {
     await vi.waitFor(() => expect(kit.stack()).toEqual(['/pages/shopping/index']))
   })
 
-  it('sends the document to an http(s) downloadUrl', async () => {
+  it.each([
+    ['https://dl.example.com/fengsu.apk', 'https://dl.example.com/fengsu.apk'],
+    // the address the check parsed, never the raw text
+    ['http:/api/user/refreshInfo', 'http://api/user/refreshInfo'],
+    ['http:evil.example', 'http://evil.example/'],
+    ['HTTP://ok.example/x', 'http://ok.example/x'],
+  ])('sends the document to the http(s) downloadUrl %j as %j', async (downloadUrl, address) => {
     const assign = vi.spyOn(documentLocation, 'assign').mockImplementation(() => {})
-    await start()
+    await start({ versionName: '2.0.3', createTime: '', downloadUrl })
     await openAlone(kit, PAGE)
     button('安卓端下载').click()
-    expect(assign).toHaveBeenCalledWith('https://dl.example.com/fengsu.apk')
+    expect(assign).toHaveBeenCalledWith(address)
   })
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', ''])(
+  it.each(['javascript:alert(document.cookie)', ' javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/api/user/refreshInfo', ''])(
     'opens nothing for the downloadUrl %j',
     async (downloadUrl) => {
       const assign = vi.spyOn(documentLocation, 'assign').mockImplementation(() => {})

@@ -261,6 +261,22 @@ describe('page runtime: native bar and page events', () => {
     await vi.waitFor(() => expect(stack()).toEqual(['/t/mine']))
   })
 
+  it('shows a home button instead on a page opened alone, which switches to the entry tab', async () => {
+    rt = await mountRuntime({ pages: pagesOf([]) })
+    const home = () => rt!.el.querySelector<HTMLButtonElement>('.fs-page:not([aria-hidden]) .fs-navbar__home')
+    await switchTab({ url: '/t/mine' })
+    await nextTick()
+    expect(home()).toBeNull() // a tab page is home enough
+    await navigateTo({ url: '/p/a' })
+    await nextTick()
+    expect(home()).toBeNull()
+    await reLaunch({ url: '/p/b?id=1' })
+    await nextTick()
+    expect(rt.el.querySelector('.fs-page:not([aria-hidden]) .fs-navbar__back')).toBeNull()
+    home()!.click()
+    await vi.waitFor(() => expect(stack()).toEqual(['/t/home']))
+  })
+
   it('runs pull-down refresh only on pages that enable it, spinner until stopped', async () => {
     const log: string[] = []
     rt = await mountRuntime({ pages: pagesOf(log) })
