@@ -8,7 +8,7 @@ export type { CartItem }
 
 /** What the cart asks of the catalogue: a goods by id, read as it is now. */
 export interface CartLookups {
-  goodsById(id: number): Goods | undefined
+  goodsById: (id: number) => Goods | undefined
 }
 
 export function createCartState(_ctx: StateContext, lookups: CartLookups) {

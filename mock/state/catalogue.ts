@@ -184,7 +184,7 @@ export interface CatalogueData {
 
 /** What the catalogue asks of the group buys: the members of a goods' open group. */
 export interface CatalogueLookups {
-  openMembers(goodsId: number): GroupMemberSummary[]
+  openMembers: (goodsId: number) => GroupMemberSummary[]
 }
 
 export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLookups) {

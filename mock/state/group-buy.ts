@@ -55,7 +55,7 @@ function groups(now: number): Group[] {
 
 /** What the group buys ask of the catalogue: a goods by id, for its group size and price. */
 export interface GroupBuyLookups {
-  goodsById(id: number): Goods | undefined
+  goodsById: (id: number) => Goods | undefined
 }
 
 export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups) {

@@ -8,7 +8,7 @@ import { createActivityState } from './activity'
 import { createPhoneState } from './phone'
 import { createHelpState } from './help'
 import { createCatalogueState } from './catalogue'
-import { createGroupBuyState, type GroupBuyState } from './group-buy'
+import { createGroupBuyState } from './group-buy'
 import { createMerchantState } from './merchant'
 import { createFavouriteState } from './favourite'
 import { createCartState } from './cart'
@@ -46,10 +46,10 @@ type Subjects = typeof subjects
 
 /** The shop subjects that read each other's records, built together. */
 function linkedSubjects(ctx: StateContext) {
-  // The catalogue's list rows show the open groups' members; the groups read the goods' size and price.
-  let groupBuy: GroupBuyState | undefined
-  const catalogue = createCatalogueState(ctx, { openMembers: (goodsId) => groupBuy?.openMembers(goodsId) ?? [] })
-  groupBuy = createGroupBuyState(ctx, catalogue)
+  // The groups read the goods' size and price (on requests, once both exist); the catalogue's
+  // list rows show the open groups' members.
+  const groupBuy = createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) })
+  const catalogue = createCatalogueState(ctx, groupBuy)
   return {
     catalogue,
     groupBuy,

@@ -7,7 +7,7 @@ import { createStore, type StateContext } from './store'
 
 /** What the shops ask of the catalogue: the goods on the shelf. */
 export interface MerchantLookups {
-  listed(): Goods[]
+  listed: () => Goods[]
 }
 
 export function createMerchantState(_ctx: StateContext, lookups: MerchantLookups) {
