@@ -79,3 +79,12 @@ export function partitionOf(c: Context): number | undefined | 'bad' {
   const n = intOf(text)
   return n !== undefined && n <= 4 ? n : 'bad'
 }
+
+/** A multipart or urlencoded form as a record; an unreadable one reads as empty. @example (await formOf(c)).file */
+export async function formOf(c: Context): Promise<Record<string, unknown>> {
+  try {
+    return await c.req.parseBody()
+  } catch {
+    return {}
+  }
+}
