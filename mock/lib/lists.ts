@@ -1,10 +1,9 @@
+/** Answers shared by the goods lists of several resources (catalogue, shops, favourites). */
 import type { Context } from 'hono'
 import { pageOf, sortGoods, type Goods } from '../state/catalogue'
 import { fail, ok } from './envelope'
 import { pageNumOf, queryInt, sortOf } from './read'
 import type { MockEnv } from './types'
-
-/** Answers shared by the goods and shop lists of several resources. */
 
 type Ctx = Context<MockEnv>
 

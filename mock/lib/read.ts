@@ -1,9 +1,8 @@
-import type { Context } from 'hono'
-
 /**
  * The one reader of query, path and body values for the fake backend's routes, so every
  * route takes ids, pages and bodies the same way.
  */
+import type { Context } from 'hono'
 
 /** An object that is no array. @example isRecord({ a: 1 }) // true */
 export function isRecord(value: unknown): value is Record<string, unknown> {

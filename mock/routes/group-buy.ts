@@ -11,7 +11,6 @@ export const groupBuy = new Hono<MockEnv>()
 
 type Ctx = Context<MockEnv>
 
-// ---------------------------------------------------------------------------------------------
 // The open group of a goods and a group by order are public (a friend's invitation
 // opens for guests too); the user's own group and the take-part check need sign-in.
 

@@ -8,22 +8,22 @@ function state() {
 
 describe('address book', () => {
   it('comes back to its fixtures on reset', () => {
-    const shop = state()
-    shop.saveAddress(1001, { consigneeName: '甲', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 1 })
-    shop.reset()
-    expect(shop.addressesOf(1001)).toHaveLength(3)
+    const book = state()
+    book.saveAddress(1001, { consigneeName: '甲', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 1 })
+    book.reset()
+    expect(book.addressesOf(1001)).toHaveLength(3)
   })
 
   it('makes a new default address the only default', () => {
-    const shop = state()
-    shop.saveAddress(1001, { consigneeName: '甲', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 1 })
-    expect(shop.addressesOf(1001).filter((a) => a.isDefault === 1).map((a) => a.consigneeName)).toEqual(['甲'])
+    const book = state()
+    book.saveAddress(1001, { consigneeName: '甲', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 1 })
+    expect(book.addressesOf(1001).filter((a) => a.isDefault === 1).map((a) => a.consigneeName)).toEqual(['甲'])
   })
 
   it('refuses to edit another user’s address', () => {
-    const shop = state()
-    expect(shop.saveAddress(1002, { consigneeName: '乙', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 0 }, 501)).toBe(false)
-    expect(shop.deleteAddress(1002, 501)).toBe(false)
-    expect(shop.addressesOf(1001)[0].consigneeName).toBe('林小枫')
+    const book = state()
+    expect(book.saveAddress(1002, { consigneeName: '乙', consigneePhone: '13800000009', provinceId: '330000', cityId: '330100', districtId: '330106', detailAddress: '一号', isDefault: 0 }, 501)).toBe(false)
+    expect(book.deleteAddress(1002, 501)).toBe(false)
+    expect(book.addressesOf(1001)[0].consigneeName).toBe('林小枫')
   })
 })

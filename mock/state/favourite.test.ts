@@ -4,9 +4,9 @@ import { createFavouriteState } from './favourite'
 
 describe('favourites', () => {
   it('comes back to its fixtures on reset', () => {
-    const shop = createFavouriteState({ now: () => 1_700_000_000_000 })
-    shop.toggleFavouriteGoods(1001, 2)
-    shop.reset()
-    expect(shop.favouriteGoods(1001)).not.toContain(2)
+    const favourites = createFavouriteState({ now: () => 1_700_000_000_000 })
+    favourites.toggleFavouriteGoods(1001, 2)
+    favourites.reset()
+    expect(favourites.favouriteGoods(1001)).not.toContain(2)
   })
 })

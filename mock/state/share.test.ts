@@ -13,10 +13,10 @@ describe('share commands', () => {
   })
 
   it('hands a sharer the same command for the same goods, made of letters and digits', () => {
-    const shop = state().share
-    const a = shop.commandFor(24, 1002, 'CD8')
-    expect(shop.commandFor(24, 1002, 'CD8')).toBe(a)
+    const { share } = state()
+    const a = share.commandFor(24, 1002, 'CD8')
+    expect(share.commandFor(24, 1002, 'CD8')).toBe(a)
     expect(a.command).toMatch(/^[A-Za-z0-9]+$/)
-    expect(shop.shareCommand(a.command)).toEqual({ command: a.command, goodsId: 24, shareAccount: 'CD8' })
+    expect(share.shareCommand(a.command)).toEqual({ command: a.command, goodsId: 24, shareAccount: 'CD8' })
   })
 })
