@@ -7,7 +7,16 @@ import type { MockEnv } from './lib/types'
 import { control } from './routes/control'
 import { media } from './routes/media'
 import { system, systemControl, uploads } from './routes/system'
-import { shop } from './routes/shop'
+import { catalogue } from './routes/catalogue'
+import { merchant } from './routes/merchant'
+import { favourite } from './routes/favourite'
+import { cart } from './routes/cart'
+import { address } from './routes/address'
+import { order } from './routes/order'
+import { groupBuy } from './routes/group-buy'
+import { share } from './routes/share'
+import { conversion } from './routes/conversion'
+import { task } from './routes/task'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account } from './routes/account'
@@ -65,7 +74,16 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
 
   app.route('/api', system)
   app.route('/api', user)
-  app.route('/api', shop)
+  app.route('/api', catalogue)
+  app.route('/api/shop', merchant)
+  app.route('/api/shop/user/cart', favourite)
+  app.route('/api/shop/user/cart', cart)
+  app.route('/api/user', address)
+  app.route('/api/shop/express', order)
+  app.route('/api/shop/groupOrder', groupBuy)
+  app.route('/api', share)
+  app.route('/api/shop/promotions', conversion)
+  app.route('/api/user', task)
   app.route('/api', activity)
   app.route('/api', account)
   app.route('/api', phone)

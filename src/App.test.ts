@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getGoodsByShareCommand as lookUp } from '@/api/shop'
+import { getGoodsByShareCommand as lookUp } from '@/api/share'
 import { createBrowserUpdate, setUpdateService } from '@/platform/update'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { h5Base } from '@/config/settings'
@@ -7,7 +7,7 @@ import { getCache, getStore, setCache, setStore } from '@/utils/storage'
 import { startShell, type ShellDoubles, type ShellKit } from '@/mixins/test-kit'
 import App from './App'
 
-vi.mock('@/api/shop', () => ({ getGoodsByShareCommand: vi.fn() }))
+vi.mock('@/api/share', () => ({ getGoodsByShareCommand: vi.fn() }))
 const lookUpMock = vi.mocked(lookUp)
 
 const HOME = '/pages/shopping/index'

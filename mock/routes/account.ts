@@ -2,7 +2,8 @@ import { Hono } from 'hono'
 import { ok } from '../lib/envelope'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
-import { bodyOf, codeRefusal, ownPhoneRefusal, refuse, smsSender, textOf } from './sms'
+import { bodyOf, textOf } from '../lib/read'
+import { codeRefusal, ownPhoneRefusal, refuse, smsSender } from './sms'
 
 /** Account settings, at the paths the app's account client sends (relative to /api/). */
 export const account = new Hono<MockEnv>()

@@ -1,21 +1,10 @@
 import { Hono } from 'hono'
 import { failStatus, ok } from '../lib/envelope'
+import { isRecord, jsonOf } from '../lib/read'
 import type { MockEnv } from '../lib/types'
 
 /** Test-only handles on the fake backend, mounted at /__mock (never under /api/). */
 export const control = new Hono<MockEnv>()
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-async function jsonBody(c: { req: { json: () => Promise<unknown> } }): Promise<unknown> {
-  try {
-    return await c.req.json()
-  } catch {
-    return undefined
-  }
-}
 
 control.post('/reset', (c) => {
   c.var.state.resetAll()
@@ -30,7 +19,7 @@ control.get('/sms/last', (c) => {
 
 /** { path, status, body?, times? }: the next `times` calls of `path` answer `status` and `body`. */
 control.post('/fault', async (c) => {
-  const input = await jsonBody(c)
+  const input = await jsonOf(c)
   if (!isRecord(input)) return failStatus(c, 400, 'expected a JSON object')
   const { path, status, body, times = 1 } = input
   if (typeof path !== 'string' || path === '') return failStatus(c, 400, 'path must be a non-empty text')

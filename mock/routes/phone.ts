@@ -4,7 +4,8 @@ import { fail, failStatus, ok } from '../lib/envelope'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { AUDIT_APPROVED, AUDIT_REJECTED, AUDIT_REVIEW } from '../state/phone'
-import { bodyOf, codeRefusal, MOBILE, pictureAddress, refuse, smsSender, textOf, type Refusal } from './sms'
+import { bodyOf, textOf } from '../lib/read'
+import { codeRefusal, MOBILE, pictureAddress, refuse, smsSender, type Refusal } from './sms'
 
 /** Change of the bound phone, at the paths the app's phone client sends (relative to /api/). */
 export const phone = new Hono<MockEnv>()

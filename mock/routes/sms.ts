@@ -4,6 +4,7 @@
  */
 import type { Context } from 'hono'
 import { fail, ok } from '../lib/envelope'
+import { textOf } from '../lib/read'
 import type { MockEnv } from '../lib/types'
 
 /** Refusals of the account routes: code and message, as the app shows them. */
@@ -49,21 +50,6 @@ export function refuse(c: Context<MockEnv>, refusal: Refusal): Response {
 export const MOBILE = /^1[3-9]\d{9}$/
 
 export type SmsPurpose = 'register' | 'login' | 'forgetPassword' | 'resetPassword' | 'updPayPwd' | 'changePhone'
-
-/** The JSON body as a record; anything else reads as an empty one. */
-export async function bodyOf(c: Context<MockEnv>): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-/** A field that must be text; anything else reads as "". */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 const MAX_PICTURE_ADDRESS = 512
 

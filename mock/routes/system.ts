@@ -1,6 +1,7 @@
-import { Hono, type Context } from 'hono'
+import { Hono } from 'hono'
 import { fail, failStatus, ok } from '../lib/envelope'
 import { placeholderPng, sizeOf } from '../lib/placeholder'
+import { formOf, recordOf } from '../lib/read'
 import type { MockEnv } from '../lib/types'
 import { isPictureName } from './media'
 import { base64Lines, qrLikePng, UPLOAD_MAX_BYTES, type SwitchType } from '../state/system'
@@ -71,14 +72,6 @@ export function pictureType(bytes: Uint8Array): string | undefined {
   return undefined
 }
 
-async function formOf(c: Context<MockEnv>): Promise<Record<string, unknown>> {
-  try {
-    return await c.req.parseBody()
-  } catch {
-    return {}
-  }
-}
-
 // Guests upload too: the registration page sends its avatar before there is an account.
 system.post('/system/basic/upload/pic', async (c) => {
   const file = (await formOf(c)).file
@@ -109,18 +102,9 @@ uploads.get('/:name', (c) => {
 /** Test-only handles on the system services, mounted at /__mock. */
 export const systemControl = new Hono<MockEnv>()
 
-async function jsonRecord(c: Context<MockEnv>): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** { switchType: 1 | 2 | 3, open: boolean } */
 systemControl.post('/switch', async (c) => {
-  const input = await jsonRecord(c)
+  const input = await recordOf(c)
   const type = switchTypeOf(input?.switchType)
   if (type === undefined || typeof input?.open !== 'boolean') {
     return failStatus(c, 400, 'expected { switchType: 1 | 2 | 3, open: boolean }')
@@ -131,7 +115,7 @@ systemControl.post('/switch', async (c) => {
 
 /** { serverStatus: number, serverMsg?: text }: what the stop-status query answers. */
 systemControl.post('/server-stop', async (c) => {
-  const input = await jsonRecord(c)
+  const input = await recordOf(c)
   const { serverStatus, serverMsg = '' } = input ?? {}
   if (typeof serverStatus !== 'number' || !Number.isInteger(serverStatus) || typeof serverMsg !== 'string') {
     return failStatus(c, 400, 'expected { serverStatus: whole number, serverMsg?: text }')

@@ -4,7 +4,8 @@ import { fail, failStatus, ok } from '../lib/envelope'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { isDigest } from '../state/user'
-import { bodyOf, codeRefusal, MOBILE, ownPhoneRefusal, pictureAddress, refuse, smsSender, textOf } from './sms'
+import { bodyOf, recordOf, textOf } from '../lib/read'
+import { codeRefusal, MOBILE, ownPhoneRefusal, pictureAddress, refuse, smsSender } from './sms'
 
 /** Accounts, at the paths the app's user client sends (relative to /api/). */
 export const user = new Hono<MockEnv>()
@@ -124,12 +125,7 @@ export const userControl = new Hono<MockEnv>()
 
 /** { userId } -> { token, userInfo }: starts a browser test signed in, without the login page. */
 userControl.post('/login', async (c) => {
-  let userId: unknown
-  try {
-    userId = (await c.req.json<{ userId?: unknown } | null>())?.userId
-  } catch {
-    userId = undefined
-  }
+  const userId = (await recordOf(c))?.userId
   if (typeof userId !== 'number') return failStatus(c, 400, 'expected { userId: number }')
   const userInfo = c.var.state.user.recordOf(userId)
   if (!userInfo) return failStatus(c, 404, `no user ${userId}`)

@@ -4,10 +4,19 @@ import { createSmsState } from './sms'
 import type { Resettable, StateContext } from './store'
 import { createSystemState } from './system'
 import { createUserState } from './user'
-import { createShopState } from './shop'
 import { createActivityState } from './activity'
 import { createPhoneState } from './phone'
 import { createHelpState } from './help'
+import { createCatalogueState } from './catalogue'
+import { createGroupBuyState } from './group-buy'
+import { createMerchantState } from './merchant'
+import { createFavouriteState } from './favourite'
+import { createCartState } from './cart'
+import { createAddressState } from './address'
+import { createShareState } from './share'
+import { createOrderState } from './order'
+import { createConversionState } from './conversion'
+import { createTaskState } from './task'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -22,7 +31,12 @@ const subjects = {
   sms: createSmsState,
   system: createSystemState,
   user: createUserState,
-  shop: createShopState,
+  favourite: createFavouriteState,
+  address: createAddressState,
+  share: createShareState,
+  order: createOrderState,
+  conversion: createConversionState,
+  task: createTaskState,
   activity: createActivityState,
   phone: createPhoneState,
   help: createHelpState,
@@ -30,7 +44,21 @@ const subjects = {
 
 type Subjects = typeof subjects
 
-export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & {
+/** The shop subjects that read each other's records, built together. */
+function linkedSubjects(ctx: StateContext) {
+  // The groups read the goods' size and price (on requests, once both exist); the catalogue's
+  // list rows show the open groups' members.
+  const groupBuy = createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) })
+  const catalogue = createCatalogueState(ctx, groupBuy)
+  return {
+    catalogue,
+    groupBuy,
+    merchant: createMerchantState(ctx, catalogue),
+    cart: createCartState(ctx, catalogue),
+  }
+}
+
+export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & ReturnType<typeof linkedSubjects> & {
   /** Puts every subject back to its fixtures (sessions, faults and the request log emptied). */
   resetAll(): void
 }
@@ -38,9 +66,10 @@ export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & {
 /** Fresh state for one app instance, so tests never share it. */
 export function createState(options: { now?: () => number } = {}): State {
   const ctx: StateContext = { now: options.now ?? Date.now }
-  const parts = Object.fromEntries(
-    Object.entries(subjects).map(([name, create]) => [name, create(ctx)]),
-  ) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }
+  const parts = {
+    ...(Object.fromEntries(Object.entries(subjects).map(([name, create]) => [name, create(ctx)])) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }),
+    ...linkedSubjects(ctx),
+  }
   return {
     ...parts,
     resetAll() {

@@ -1,4 +1,4 @@
-/** Record types of the shop subject that lists, cards and pages share. */
+/** Record and query types that several shop clients (catalogue, shops, favourites, cart, orders) share. */
 
 /**
  * Buying mode ("zone") of a goods: 0 group buy, 1 help buy, 2 rebate buy, 3 preferential buy,
@@ -37,4 +37,21 @@ export interface MerchandiseSummary {
   amberGrainExchangeStr?: AmountValue | null
   /** Members of the goods' open group (group-buy zone list only). */
   groupOrderCorrelationList?: GroupMemberSummary[] | null
+}
+
+/** An id as the pages hold it: a number from an answer, or the text of a page query. */
+export type IdValue = number | string
+
+/** Sort field of goods lists: 0 comprehensive, 1 price, 2 sales. */
+export type OrderRely = 0 | 1 | 2
+
+/** Sort direction: 0 ascending, 1 descending; lists send 1 whenever `orderRely` is 0. */
+export type SortOrder = 0 | 1
+
+/** Sort and search fields most goods lists take. */
+export interface GoodsListQuery {
+  pageNum: number
+  order?: SortOrder
+  orderRely?: OrderRely
+  keyword?: string | null
 }

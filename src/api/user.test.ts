@@ -6,12 +6,9 @@ import { startContract, type ContractTest, type MockBackend } from '@/test/mock-
 import { getStore, setStore } from '@/utils/storage'
 import { DEMO_PASSWORD } from '~mock/state/user'
 import { md5 } from 'js-md5'
-import { sendUpdPayPwdCode as accountSender } from './account'
-import { getChangePhoneCode as phoneSender } from './phone'
 import { getSliderVerificationCode } from './system'
 import {
   forgetPassword,
-  getChangePhoneCode,
   login,
   loginDigest,
   passwordDigest,
@@ -21,7 +18,6 @@ import {
   sendHtmlLoginCode,
   sendHtmlRegisterCode,
   sendResetPasswordCode,
-  sendUpdPayPwdCode,
   setPassword,
   userRegister,
   type PhoneParams,
@@ -117,11 +113,6 @@ describe('user client against the fake backend', () => {
   ])('the sign-in route refuses %s', async (_, body, status) => {
     const res = await backend.app.request('/__mock/login', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
     expect(res.status).toBe(status)
-  })
-
-  it('exports the security-code and phone-change senders for the slider puzzle', () => {
-    expect(sendUpdPayPwdCode).toBe(accountSender)
-    expect(getChangePhoneCode).toBe(phoneSender)
   })
 })
 

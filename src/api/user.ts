@@ -6,11 +6,6 @@ import { md5 } from 'js-md5'
 import { loginSalt } from '@/config/settings'
 import { get, post, type Envelope } from './request'
 
-// The slider puzzle finds every SMS sender by name here, also those of the security-code and
-// phone-change clients.
-export { sendUpdPayPwdCode } from './account'
-export { getChangePhoneCode } from './phone'
-
 /** Member level of a user. */
 export interface MemberUserInfo {
   memberLevelId: number

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getGoodsByShareCommand as lookUp } from '@/api/shop'
+import { getGoodsByShareCommand as lookUp } from '@/api/share'
 import { getStore, setStore } from '@/utils/storage'
 import { copyShareCommand, getGoodsByShareCommand } from './goods'
 import { startShell, type ShellKit } from './test-kit'
 
-vi.mock('@/api/shop', () => ({ getGoodsByShareCommand: vi.fn() }))
+vi.mock('@/api/share', () => ({ getGoodsByShareCommand: vi.fn() }))
 const lookUpMock = vi.mocked(lookUp)
 
 const HOME = '/pages/shopping/index'

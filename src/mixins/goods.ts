@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { getGoodsByShareCommand as lookUpShareCommand } from '@/api/shop'
+import { getGoodsByShareCommand as lookUpShareCommand } from '@/api/share'
 import { kit } from '@/utils/kit'
 import { router } from '@/utils/router'
 import { pageUrl } from '@/utils/page-url'

@@ -10,30 +10,14 @@ import { kit } from './kit'
 import { HOME_TAB, LOGIN_PAGE, router, routerBack, type RouterMode } from './router'
 import { pageUrl, type PageAddress } from './page-url'
 import { toast } from './ui'
+import { isAuthWechat, isLogin, storedUser } from './signed-in'
 
-/** The stored user record as these helpers read it. */
-type StoredUser = Record<string, unknown>
+// Kept under this module's name for the pages and mixins that ask it here.
+export { isAuthWechat, isLogin }
 
 /** The generic web page: never a destination after sign-in, it would open any address. */
 const WEB_PAGE: PagePath = '/pagesMine/invite/web'
 const TAB_PATHS = new Set(ROUTES.filter((r) => r.isTabBar).map((r) => r.path))
-
-function storedUser(): StoredUser | null {
-  const user = getStore('userInfo')
-  if (isEmpty(user) || typeof user !== 'object' || Array.isArray(user)) return null
-  return user as StoredUser
-}
-
-/** True when a user record is stored, complete or not. */
-export function isAuthWechat(): boolean {
-  return !isEmpty(getStore('userInfo'))
-}
-
-/** Signed in: a stored user record with a phone (without one the registration is unfinished). */
-export function isLogin(): boolean {
-  const user = storedUser()
-  return user !== null && !isEmpty(user.phone)
-}
 
 /**
  * Whether the account has no login password yet: `password` "0" or 0.

@@ -1,5 +1,5 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform/runtime'
-import { isLogin } from './auth'
+import { isLogin } from './signed-in'
 import { isFunction } from './util'
 import type { PagePath, PageRoute } from '@/config/routes'
 import { pageUrl, type PageAddress } from './page-url'

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findSmsSender, isSmsSenderKey, registerSmsSenders, type SmsSender } from './senders'
 
-// The clients as the lookup finds them: the account client, and another that happens to carry
-// a wallet sender.
+import { sendUpdPayPwdCode } from '@/api/account'
+import { getChangePhoneCode } from '@/api/phone'
+
+// The account client as the table takes it.
 vi.mock('@/api/user', () => ({
   sendHtmlRegisterCode: vi.fn(),
   sendHtmlLoginCode: vi.fn(),
+  sendForgetPasswordCode: vi.fn(),
+  sendResetPasswordCode: vi.fn(),
   refreshUserInfoData: vi.fn(),
 }))
-vi.mock('@/api/shop', () => ({ sendGiveAmbergrainCode: vi.fn() }))
 
 let undo: () => void = () => undefined
 afterEach(() => undo())
@@ -19,9 +22,16 @@ describe('findSmsSender', () => {
     expect(await findSmsSender('sendHtmlLoginCode')).toBe((user as Record<string, unknown>).sendHtmlLoginCode)
   })
 
-  it('finds a sender without a fixed home in whichever client exports it', async () => {
-    const shop = await import('@/api/shop')
-    expect(await findSmsSender('sendGiveAmbergrainCode')).toBe((shop as Record<string, unknown>).sendGiveAmbergrainCode)
+  it('finds the security-code and phone-change senders in their own clients', async () => {
+    expect(await findSmsSender('sendUpdPayPwdCode')).toBe(sendUpdPayPwdCode)
+    expect(await findSmsSender('getChangePhoneCode')).toBe(getChangePhoneCode)
+  })
+
+  it('has a wallet sender only once one is registered, its client not being there yet', async () => {
+    expect(await findSmsSender('sendGiveAmbergrainCode')).toBeUndefined()
+    const own = vi.fn<SmsSender>()
+    undo = registerSmsSenders({ sendGiveAmbergrainCode: own })
+    expect(await findSmsSender('sendGiveAmbergrainCode')).toBe(own)
   })
 
   it.each(['refreshUserInfoData', 'sendEverything', '', 42])('knows nothing of %s, which is not in the table', async (key) => {

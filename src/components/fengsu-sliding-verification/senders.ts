@@ -1,10 +1,12 @@
 /**
  * The closed table of SMS senders that a slider puzzle may call after a release, by the key
- * a page gives it (`requestUrl`). The senders live in the server client modules; they are
- * looked up lazily by name, so this widget does not pull every client into each page, and a
- * native shell or a test can put its own in with `registerSmsSenders`.
+ * a page gives it (`requestUrl`). The senders live in the server client modules and are
+ * imported directly; a native shell or a test can put its own in with `registerSmsSenders`.
  */
+import { getChangePhoneCode } from '@/api/phone'
+import { sendUpdPayPwdCode } from '@/api/account'
 import type { Envelope } from '@/api/request'
+import { sendForgetPasswordCode, sendHtmlLoginCode, sendHtmlRegisterCode, sendResetPasswordCode } from '@/api/user'
 
 export const SMS_SENDER_KEYS = [
   'sendHtmlRegisterCode',
@@ -30,20 +32,17 @@ export type SmsSender = (params: SmsRequest) => Promise<Envelope<unknown>>
 
 export type SmsSenderMap = Partial<Record<SmsSenderKey, SmsSender>>
 
-type ApiModule = Record<string, unknown>
-
-const API_DIR = '../../api/'
-const apiModules = import.meta.glob<ApiModule>(['../../api/*.ts', '!../../api/*.test.ts'])
-
-// The client module each sender is looked for first (account, security code, phone change);
-// the wallet's senders have no fixed home and are found in whichever client exports them.
-const HOME: Partial<Record<SmsSenderKey, string>> = {
-  sendHtmlRegisterCode: 'user',
-  sendHtmlLoginCode: 'user',
-  sendForgetPasswordCode: 'user',
-  sendResetPasswordCode: 'user',
-  sendUpdPayPwdCode: 'account',
-  getChangePhoneCode: 'phone',
+/**
+ * The senders the client modules hold today, by key. The wallet's senders join the table when
+ * their clients exist; until then a shell or a test puts them in with `registerSmsSenders`.
+ */
+const SENDERS: SmsSenderMap = {
+  sendHtmlRegisterCode,
+  sendHtmlLoginCode,
+  sendForgetPasswordCode,
+  sendResetPasswordCode,
+  sendUpdPayPwdCode,
+  getChangePhoneCode,
 }
 
 const registered = new Map<SmsSenderKey, SmsSender>()
@@ -69,26 +68,14 @@ export function registerSmsSenders(map: SmsSenderMap): () => void {
   }
 }
 
-function searchOrder(key: SmsSenderKey): string[] {
-  const home = HOME[key] === undefined ? undefined : `${API_DIR}${HOME[key]}.ts`
-  const rest = Object.keys(apiModules)
-    .filter((path) => path !== home)
-    .sort()
-  return home !== undefined && home in apiModules ? [home, ...rest] : rest
-}
-
 /**
  * The sender that `key` names, or undefined when the key is not in the table or no client
- * exports that function. Rejects only when a client module fails to load.
+ * exports that function yet.
  * @example await findSmsSender('sendHtmlLoginCode') // sendHtmlLoginCode of the account client
  */
-export async function findSmsSender(key: unknown): Promise<SmsSender | undefined> {
-  if (!isSmsSenderKey(key)) return undefined
+export function findSmsSender(key: unknown): Promise<SmsSender | undefined> {
+  if (!isSmsSenderKey(key)) return Promise.resolve(undefined)
   const own = registered.get(key)
-  if (own) return own
-  for (const path of searchOrder(key)) {
-    const found = (await apiModules[path]())[key]
-    if (typeof found === 'function') return found as SmsSender
-  }
-  return undefined
+  if (own) return Promise.resolve(own)
+  return Promise.resolve(SENDERS[key])
 }

@@ -1,5 +1,6 @@
 /** What the home tab keeps between visits and the rules of its lists, apart from its view. */
-import type { CarouselEntry, MerchandiseSummary } from '@/api/shop'
+import type { CarouselEntry } from '@/api/catalogue'
+import type { MerchandiseSummary } from '@/api/shop-types'
 import { pictureTable } from '@/config/pictures'
 import { getStore } from '@/utils/storage'
 import { pageUrl, type PageAddress } from '@/utils/page-url'

@@ -4,11 +4,16 @@
  */
 import { inject, type InjectionKey } from 'vue'
 import { on as busOn, once as busOnce, off as busOff, type BusArgs, type BusEventName } from './bus'
-import type { LiveEntry } from './host'
+
+/** What of its page entry a lifetime may change. */
+export interface PageBar {
+  title: string
+  refreshing: boolean
+}
 
 /** What a page entry tells the lifetimes living on it. */
 export interface PageSignals {
-  readonly entry: LiveEntry
+  readonly entry: PageBar
   onHide(fn: () => void): () => void
   onUnload(fn: () => void): () => void
 }
@@ -50,7 +55,7 @@ export interface Lifetime {
 export const PAGE_SIGNALS: InjectionKey<PageSignals> = Symbol('fs-page')
 
 /** Hide and unload signals of one page entry; the host fires them after the page's own hooks. */
-export function createPageSignals(entry: LiveEntry): PageSignals & { hide(): void; unload(): void } {
+export function createPageSignals(entry: PageBar): PageSignals & { hide(): void; unload(): void } {
   const hides = new Set<() => void>()
   const unloads = new Set<() => void>()
   const subscribe = (set: Set<() => void>, fn: () => void) => {

@@ -1,9 +1,5 @@
-/**
- * The two server calls of the home tab that belong to the rewards subject: the promotion behind
- * a carousel entry and the newbie-notice task check. They live here until that subject's client
- * module exists; then they move there under the same names.
- */
-import { get, type Envelope } from '@/api/request'
+/** Conversion server client: for now the storefront's promotion call. */
+import { get, type Envelope } from './request'
 
 /** A promotion as the home tab reads it (the in-house sale reads `list` and the ids too). */
 export interface Promotion {
@@ -20,9 +16,4 @@ export const PROMOTION_ENDED = 50024
 /** The promotion; code 50024: it has ended. @example getActivityTitle({ promotionsId: 7 }) */
 export function getActivityTitle(params: { promotionsId: number | string }): Promise<Envelope<Promotion>> {
   return get<Promotion>('shop/promotions/getPromotion', params)
-}
-
-/** Whether the signed-in user has done the newbie task of that resource (`data` true). */
-export function getNoviceTaskIsCompletion(params: { resourceName: string }): Promise<Envelope<boolean>> {
-  return get<boolean>('user/myNoviceTaskIsCompletion', params)
 }

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetServices } from '@/platform'
+import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { lastCallOf, okData as ok } from '@/test/contract-calls'
+import { PathParamError } from './path'
+import { getCarouselShop, getHotWord, getKeywordList, getListByPlatformShop, getListByTypeIdShop, getMerchandiseDetailShop, getMerchandiseTypeShop, getPartListShop, getPartShop, getScrambleGoodsShop, getSpecialMerchandiseList, isFirstBuyGoods } from './catalogue'
+import { getMerchantListByKeyword, getSpecialMerchantList } from './merchant'
+import type { UserInfo } from './user'
+
+const T = 1_700_000_000
+let backend: MockBackend
+
+let kit: ContractTest
+
+beforeEach(() => {
+  kit = startContract(T * 1000)
+  backend = kit.backend
+})
+afterEach(() => resetServices())
+
+/** A fixture user signed in; answers the stored record. */
+const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+
+/** The last call of a path as the fake backend saw it. */
+const lastCall = (path: string) => lastCallOf(backend, path)
+
+describe('home tab calls', () => {
+  it('answers the carousel, the seven menu cells and the campaign pictures with media pictures', async () => {
+    const [carousel, activity, menu] = await Promise.all([0, 1, 2].map((m) => getCarouselShop({ moduleType: m as 0 | 1 | 2 })))
+    expect(ok(carousel).map((e) => e.type)).toEqual(expect.arrayContaining([1, 2, 3]))
+    expect(ok(menu)).toHaveLength(7)
+    expect(ok(activity).some((e) => e.type === 5)).toBe(true)
+    for (const e of [...carousel.data, ...menu.data, ...activity.data]) expect(e.image).toMatch(/^\/media\/[\w-]+\.png\?w=\d+&h=\d+$/)
+    expect(lastCall('shop/merchandiseFront/getCarousel').query).toEqual({ moduleType: '2', _t: String(T) })
+  })
+
+  it.each([0, 3])('fills the rail of zone %i with a page of its own goods and their white pictures', async (partition) => {
+    const rows = ok(await getPartListShop({ pageNum: 1, partition }))
+    expect(rows).toHaveLength(10)
+    for (const row of rows) {
+      expect(row.part).toBe(partition)
+      expect(row.imageWhiteBack).toMatch(/^\/media\/goods-\d+-white\.png/)
+      expect(Number(row.price)).toBeGreaterThan(0)
+    }
+  })
+
+  it('pages the recommend list until a page of fewer than 4 rows, without sending a page size', async () => {
+    const sizes: number[] = []
+    const ids = new Set<number>()
+    for (let pageNum = 1; sizes.length === 0 || sizes[sizes.length - 1] >= 4; pageNum++) {
+      const rows = ok(await getPartListShop({ pageNum, partition: 2 }))
+      sizes.push(rows.length)
+      rows.forEach((r) => ids.add(r.shopMerchandiseId))
+    }
+    expect(sizes.slice(0, 3)).toEqual([10, 10, 10])
+    expect(sizes[sizes.length - 1]).toBeLessThan(4)
+    expect(ids.size).toBe(sizes.reduce((a, b) => a + b))
+    expect(lastCall('shop/merchandiseFront/getPartList').query).toEqual({ pageNum: String(sizes.length), partition: '2', _t: String(T) })
+  })
+})
+
+describe('zone lists and search', () => {
+  it('ends a zone list with a page of fewer than 10 rows', async () => {
+    const first = ok(await getPartShop({ partition: 0, pageNum: 1, order: 1, orderRely: 0, keyword: '' }))
+    const second = ok(await getPartShop({ partition: 0, pageNum: 2, order: 1, orderRely: 0, keyword: '' }))
+    expect(first).toHaveLength(10)
+    expect(second.length).toBeLessThan(10)
+    expect(first[0].groupOrderCorrelationList?.[0].headPic).toMatch(/^\/media\/avatar-/)
+  })
+
+  it('sorts a zone by price the way the sort bar asks', async () => {
+    const rows = ok(await getPartShop({ partition: 3, pageNum: 1, order: 0, orderRely: 1 }))
+    const prices = rows.map((r) => Number(r.price))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+  })
+
+  it('lists the point-exchange zone from the three fields it sends, each row priced in 金穗', async () => {
+    const rows = ok(await getPartShop({ partition: 4, pageNum: 1, orderRely: 0 }))
+    expect(rows.length).toBeGreaterThan(0)
+    for (const r of rows) expect(Number(r.amberGrainExchangeStr)).toBeGreaterThan(0)
+    expect(Object.keys(lastCall('shop/merchandiseFront/getPart').query).sort()).toEqual(['_t', 'orderRely', 'pageNum', 'partition'])
+  })
+
+  it('finds goods and shops by keyword', async () => {
+    const goods = ok(await getKeywordList({ keyword: '脐橙', pageNum: 1 }))
+    expect(goods.map((g) => g.merchandiseName)).toEqual(['赣南脐橙 10斤装 现摘现发'])
+    const shops = ok(await getMerchantListByKeyword({ keyword: '脐橙', pageNum: 1 }))
+    expect(shops.map((s) => s.merchantName)).toEqual(['赣南果园直供店'])
+    expect(ok(await getHotWord()).length).toBeGreaterThan(0)
+  })
+
+  it('answers a home menu special list with goods of its categories, and shops for a shop list', async () => {
+    const goods = ok(await getSpecialMerchandiseList({ id: 201, idProperty: 2, pageNum: 1, partition: '' }))
+    expect(goods).toHaveLength(10)
+    const shops = ok(await getSpecialMerchantList({ id: 207, idProperty: 2, pageNum: 1 }))
+    expect(shops.length).toBeGreaterThan(1)
+    expect(shops[0].merchandiseInfoList.length).toBeGreaterThan(0)
+  })
+
+  it('serves a category tree whose special tiles lead to lists', async () => {
+    const tree = ok(await getMerchandiseTypeShop())
+    const tile = tree[0].children[0].children[0]
+    expect(tile.type).toBe(6)
+    const rows = ok(await getSpecialMerchandiseList({ id: tile.shopFrontTypeId, idProperty: 1, pageNum: 1 }))
+    expect(rows.length).toBeGreaterThan(0)
+    expect(tree.some((entry) => entry.children.length === 0)).toBe(true)
+  })
+})
+
+describe('goods detail', () => {
+  it('answers a goods by id, the id only in the path', async () => {
+    const goods = ok(await getMerchandiseDetailShop({ merchandiseId: 77 }))
+    expect(goods).toMatchObject({ shopMerchandiseId: 77, part: 4, reviewState: 1, state: 1 })
+    expect(typeof goods.price).toBe('number')
+    expect(goods.formats[0].details[0]).toMatchObject({ merchandiseId: 77, amberGrainExchangeStr: goods.amberGrainExchangeStr })
+    expect(lastCall('shop/merchandiseFront/getMerchandiseDetail/77').query).toEqual({ _t: String(T) })
+  })
+
+  it('answers 50001 for a goods that does not exist', async () => {
+    await expect(getMerchandiseDetailShop({ merchandiseId: 999999 })).resolves.toMatchObject({ code: 50001 })
+  })
+
+  it('answers a goods taken off the shelf as such', async () => {
+    const goods = ok(await getMerchandiseDetailShop({ merchandiseId: 80 }))
+    expect(goods.state === 1 && goods.reviewState === 1).toBe(false)
+  })
+
+  it('asks the first-buy check with the id in the path and in the query', async () => {
+    await signIn(1001)
+    expect(ok(await isFirstBuyGoods({ id: 30 }))).toMatchObject({ firstBuyMerchandise: true })
+    expect(ok(await isFirstBuyGoods({ id: 57 }))).toMatchObject({ firstBuyMerchandise: false })
+    expect(lastCall('shop/merchandiseFront/isFirstBuyGoods/57').query).toEqual({ id: '57', _t: String(T) })
+  })
+})
+
+describe('path parameters', () => {
+  const error = () => vi.spyOn(console, 'error').mockImplementation(() => {})
+
+  it.each([
+    ['getMerchandiseDetailShop', () => getMerchandiseDetailShop({ merchandiseId: '1/../2' })],
+    ['isFirstBuyGoods', () => isFirstBuyGoods({ id: '7?x=1' })],
+  ])('%s refuses a value that is no plain id, without a request', async (_, call) => {
+    const spy = error()
+    await expect(call()).rejects.toBeInstanceOf(PathParamError)
+    expect(backend.transport.calls).toEqual([])
+    expect(spy).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('guests', () => {
+  // What the pages ask before anyone signs in: the home tab, lists, search, the detail with its
+  // first-buy check, open group and shop card, and a friend's group-buy invitation.
+
+  it.each([
+    ['getCarouselShop', () => getCarouselShop({ moduleType: 0 })],
+    ['getMerchandiseTypeShop', () => getMerchandiseTypeShop()],
+    ['getPartListShop', () => getPartListShop({ pageNum: 1, partition: 3 })],
+    ['getPartShop', () => getPartShop({ partition: 2, pageNum: 1, order: 1, orderRely: 0 })],
+    ['getListByPlatformShop', () => getListByPlatformShop({ platformId: 1, pageNum: 1 })],
+    ['getListByTypeIdShop', () => getListByTypeIdShop({ typeId: 11, pageNum: 1 })],
+    ['getSpecialMerchandiseList', () => getSpecialMerchandiseList({ id: 11, idProperty: 1, pageNum: 1 })],
+    ['getKeywordList', () => getKeywordList({ keyword: '苹果', pageNum: 1 })],
+    ['getHotWord', () => getHotWord()],
+    ['getScrambleGoodsShop', () => getScrambleGoodsShop()],
+    ['getMerchandiseDetailShop', () => getMerchandiseDetailShop({ merchandiseId: 1 })],
+    ['isFirstBuyGoods', () => isFirstBuyGoods({ id: 30 })],
+  ])('%s is answered for a guest', async (_, call) => {
+    await expect(call()).resolves.toMatchObject({ code: 1 })
+  })
+
+  it('has no first buy for a guest', async () => {
+    expect(ok(await isFirstBuyGoods({ id: 30 })).firstBuyMerchandise).toBe(false)
+  })
+})
