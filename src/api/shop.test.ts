@@ -5,6 +5,7 @@ import { PathParamError } from './path'
 import type { Envelope } from './request'
 import * as shop from './shop'
 import type { UserInfo } from './user'
+import { dataOf } from '@/test/answer-data'
 
 const T = 1_700_000_000
 let backend: MockBackend
@@ -28,7 +29,7 @@ function lastCall(path: string) {
 
 function ok<T>(res: Envelope<T>): T {
   expect(res).toMatchObject({ code: 1 })
-  return res.data
+  return dataOf(res)
 }
 
 describe('home tab calls', () => {
@@ -37,7 +38,7 @@ describe('home tab calls', () => {
     expect(ok(carousel).map((e) => e.type)).toEqual(expect.arrayContaining([1, 2, 3]))
     expect(ok(menu)).toHaveLength(7)
     expect(ok(activity).some((e) => e.type === 5)).toBe(true)
-    for (const e of [...carousel.data, ...menu.data, ...activity.data]) expect(e.image).toMatch(/^\/media\/[\w-]+\.png\?w=\d+&h=\d+$/)
+    for (const e of [...ok(carousel), ...ok(menu), ...ok(activity)]) expect(e.image).toMatch(/^\/media\/[\w-]+\.png\?w=\d+&h=\d+$/)
     expect(lastCall('shop/merchandiseFront/getCarousel').query).toEqual({ moduleType: '2', _t: String(T) })
   })
 

@@ -156,6 +156,24 @@ describe('app registration', () => {
   })
 
   it.each([
+    ['null data', null],
+    ['a text for data', 'ok'],
+    ['a record without a token', { userId: 1003, phone: NEW_PHONE }],
+    ['an empty token', { userId: 1003, phone: NEW_PHONE, token: '' }],
+  ])('a code-1 answer with %s signs nobody in: "登录失败", nothing stored, the page stays', async (_, data) => {
+    await openRegister()
+    kit.backend.state.control.addFault({ path: REGISTER_API, status: 200, body: { code: 1, data, message: 'success' }, times: 1 })
+    await fill({ phone: NEW_PHONE, referrer: REFERRER, code: '123456' })
+    await tickAgreement()
+    await submit(kit)
+    await vi.waitFor(() => expect(kit.toasts().at(-1)).toBe('登录失败'))
+    expect(kit.toasts()).not.toContain('注册成功')
+    expect(kit.stack()).toEqual([LOGIN, USER_REGISTER])
+    expect([getStore('token'), getStore('userInfo')]).toEqual(['', ''])
+    expect(kit.requests('user/refreshInfo')).toHaveLength(0)
+  })
+
+  it.each([
     ['a 5-digit number', '13900'],
     ['no number', ''],
   ])('%s cannot ask for a code', async (_, phone) => {
