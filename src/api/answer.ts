@@ -12,18 +12,24 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** Whether the server said yes (code 1), whatever `data` holds. @example if (!isOk(res)) toast(res.message) */
-export function isOk<T>(res: Answer<T>): res is Envelope<T> {
+export function isOk<T>(res: Answer<T>): boolean {
   return res?.code === 1
+}
+
+function okData<T>(res: Answer<T>): T | null {
+  return res?.code === 1 ? res.data : null
 }
 
 /** The answer's record on code 1; null otherwise. @example const user = recordOf(await refreshUserInfoData()) */
 export function recordOf<T extends object>(res: Answer<T>): T | null {
-  return isOk(res) && isRecord(res.data) ? res.data : null
+  const data = okData(res)
+  return isRecord(data) ? data : null
 }
 
 /** The answer's text on code 1; null otherwise. @example textOf({ code: 1, data: '<p>', message: '' }) // "<p>" */
 export function textOf(res: Answer<string>): string | null {
-  return isOk(res) && typeof res.data === 'string' ? res.data : null
+  const data = okData(res)
+  return typeof data === 'string' ? data : null
 }
 
 /**
@@ -39,7 +45,8 @@ export function recordRows<T extends object>(value: unknown): T[] {
  * "nothing came" from "an empty page came". @example rowsOf({ code: 1, data: [null], message: '' }) // []
  */
 export function rowsOf<T extends object>(res: Answer<T[]>): T[] | null {
-  return isOk(res) && Array.isArray(res.data) ? recordRows<T>(res.data) : null
+  const data = okData(res)
+  return Array.isArray(data) ? recordRows<T>(data) : null
 }
 
 /** The record rows of a list answer; none unless code 1 brought a list. @example listOf(await getLotteryList()) */
