@@ -5,7 +5,6 @@ import { PathParamError } from './path'
 import type { Envelope } from './request'
 import * as shop from './shop'
 import type { UserInfo } from './user'
-import { dataOf } from '@/test/answer-data'
 
 const T = 1_700_000_000
 let backend: MockBackend
@@ -29,7 +28,7 @@ function lastCall(path: string) {
 
 function ok<T>(res: Envelope<T>): T {
   expect(res).toMatchObject({ code: 1 })
-  return dataOf(res)
+  return res.data as T
 }
 
 describe('home tab calls', () => {
