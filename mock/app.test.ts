@@ -5,6 +5,7 @@ import { signedHeaders } from './lib/sign'
 import { createState } from './state'
 import type { Envelope } from './lib/envelope'
 import { HIDDEN_VALUE, REQUEST_LOG_LIMIT, type LoggedRequest } from './state/control'
+import { dataOf } from '../src/test/answer-data'
 
 const APIKEY = 'dmo'
 const NOW = 1_700_000_000
@@ -127,7 +128,7 @@ describe('GET /__mock/requests', () => {
     await api('/api/other/path')
 
     const res = await app.request('/__mock/requests?path=system/basic/stop/server/get')
-    const { data } = await envelope<LoggedRequest[]>(res)
+    const data = dataOf(await envelope<LoggedRequest[]>(res))
     expect(data).toHaveLength(2)
     expect(data[0]).toMatchObject({
       method: 'GET',
@@ -149,7 +150,7 @@ describe('GET /__mock/requests', () => {
     await app.request(STOP, { headers: { AUTHORIZATION: 'forged-token-value', sIgN: 'forged-sign-value' } })
     const text = await (await app.request('/__mock/requests')).text()
     for (const secret of [token, signed.Sign, 'forged-token-value', 'forged-sign-value']) expect(text).not.toContain(secret)
-    const { data } = JSON.parse(text) as Envelope<LoggedRequest[]>
+    const data = dataOf(JSON.parse(text) as Envelope<LoggedRequest[]>)
     expect(data.map((r) => [r.headers.authorization, r.headers.sign])).toEqual([
       [HIDDEN_VALUE, HIDDEN_VALUE],
       [HIDDEN_VALUE, HIDDEN_VALUE],
@@ -160,7 +161,7 @@ describe('GET /__mock/requests', () => {
   it(`keeps only the last ${REQUEST_LOG_LIMIT} calls`, async () => {
     const { app, api } = setup()
     for (let i = 0; i < REQUEST_LOG_LIMIT + 5; i++) await api(`${STOP}?n=${i}`)
-    const { data } = await envelope<LoggedRequest[]>(await app.request('/__mock/requests'))
+    const data = dataOf(await envelope<LoggedRequest[]>(await app.request('/__mock/requests')))
     expect(data).toHaveLength(REQUEST_LOG_LIMIT)
     expect(data[0].query).toEqual({ n: '5' })
     expect(data.at(-1)?.query).toEqual({ n: String(REQUEST_LOG_LIMIT + 4) })

@@ -26,6 +26,8 @@ describe('$refreshUserInfo', () => {
   it.each([
     ['code 1 stores the record, then calls back', { code: 1, data: FRESH, message: 'success' }, FRESH],
     ['another code keeps the stored record and still calls back', { code: 0, data: FRESH, message: '失败' }, OLD],
+    ['code 1 without a record keeps the stored record and still calls back', { code: 1, data: null, message: 'success' }, OLD],
+    ['code 1 with a list keeps the stored record', { code: 1, data: [FRESH], message: 'success' }, OLD],
   ])('%s', async (_name, answer, stored) => {
     refreshMock.mockResolvedValue(answer as Awaited<ReturnType<typeof refreshUserInfoData>>)
     const seen: unknown[] = []

@@ -2,6 +2,7 @@ import { defineAsyncComponent, type App } from 'vue'
 import dayjs from 'dayjs'
 import { config } from '@/config/settings'
 import { refreshUserInfoData } from '@/api/user'
+import { recordOf } from '@/api/answer'
 import { setStore } from '@/utils/storage'
 import { isFunction } from '@/utils/util'
 import { kit } from '@/utils/kit'
@@ -11,14 +12,15 @@ export type RefreshAnswer = Awaited<ReturnType<typeof refreshUserInfoData>>
 export type RefreshUserInfo = (callback?: (res: RefreshAnswer) => void) => Promise<void>
 
 /**
- * Reloads the signed-in user's record: stored only on code 1; the callback runs whatever the
+ * Reloads the signed-in user's record: stored only when code 1 brought one; the callback runs whatever the
  * code, and neither happens when the call failed (the request client handled it).
  * @example this.$refreshUserInfo(() => { this.userInfo = this.getStore('userInfo') })
  */
 export const refreshUserInfo: RefreshUserInfo = (callback) =>
   refreshUserInfoData().then(
     (res) => {
-      if (res.code === 1) setStore('userInfo', res.data)
+      const user = recordOf(res)
+      if (user) setStore('userInfo', user)
       if (isFunction(callback)) callback(res)
     },
     () => undefined,

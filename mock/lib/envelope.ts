@@ -1,13 +1,8 @@
 import type { Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import type { Envelope } from '../../src/api/envelope'
 
-/** Body of every answer of the server API. */
-export interface Envelope<T> {
-  /** 1: success; anything else is a failure the app shows or handles by value. */
-  code: number
-  data: T
-  message: string
-}
+export type { Envelope } from '../../src/api/envelope'
 
 function send<T>(c: Context, body: Envelope<T>, status: ContentfulStatusCode): Response {
   return c.body(JSON.stringify(body), status, { 'Content-Type': 'application/json; charset=UTF-8' })

@@ -21,6 +21,7 @@ import {
 } from './account'
 import { getSliderVerificationCode } from './system'
 import { refreshUserInfoData, type UserInfo } from './user'
+import { dataOf } from '@/test/answer-data'
 
 const PHONE = '13800000002'
 let backend: MockBackend
@@ -38,7 +39,7 @@ afterEach(() => resetServices())
 const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
 
 async function solveSlider(): Promise<void> {
-  const { data } = await getSliderVerificationCode()
+  const data = dataOf(await getSliderVerificationCode())
   setStore('SliderId', data.id)
   setStore('SliderValue', backend.state.system.puzzle(data.id)?.x ?? -1)
 }
@@ -57,7 +58,7 @@ describe('security code against the fake backend', () => {
     const res = await setPayPassword({ phone: PHONE, newPayPassword: '135790', comfirmPayPwd: '135790', validateCode })
     expect(res).toMatchObject({ code: 1, data: null })
     expect(backend.transport.requests.at(-1)).toMatchObject({ method: 'PUT', body: { phone: PHONE, newPayPassword: '135790', comfirmPayPwd: '135790', validateCode } })
-    expect((await refreshUserInfoData()).data.payPassword).toBe(1)
+    expect(dataOf(await refreshUserInfoData()).payPassword).toBe(1)
     expect(backend.state.user.checkPayPassword(1002, '135790')).toBe(true)
     expect(backend.state.user.checkPayPassword(1002, '135791')).toBe(false)
     expect(JSON.stringify([...backend.state.user.data.payCodes.values()].map((c) => c.hash.toString('hex')))).not.toContain('135790')

@@ -6,6 +6,7 @@ import { config } from '@/config/settings'
 import { createMockApp } from '~mock/app'
 import { createState, type State } from '~mock/state'
 import { getLotteryList } from './activity'
+import { dataOf } from '@/test/answer-data'
 
 let transport: TransportDouble
 let state: State
@@ -36,7 +37,7 @@ describe('activity client against the fake backend', () => {
     const res = await getLotteryList()
     expect(res.code).toBe(1)
     expect(res.data).toEqual(state.activity.data.lotteries)
-    expect(Object.keys(res.data[0]).sort()).toEqual(['lotteryActivitiesId', 'title'])
+    expect(Object.keys(dataOf(res)[0]).sort()).toEqual(['lotteryActivitiesId', 'title'])
     const sent = transport.requests[0]
     expect(sent.method).toBe('GET')
     expect(new URL(sent.url).pathname).toBe('/api/activity/lotteryPage/list')

@@ -30,7 +30,7 @@ describe('home tab calls', () => {
     expect(ok(carousel).map((e) => e.type)).toEqual(expect.arrayContaining([1, 2, 3]))
     expect(ok(menu)).toHaveLength(7)
     expect(ok(activity).some((e) => e.type === 5)).toBe(true)
-    for (const e of [...carousel.data, ...menu.data, ...activity.data]) expect(e.image).toMatch(/^\/media\/[\w-]+\.png\?w=\d+&h=\d+$/)
+    for (const e of [...ok(carousel), ...ok(menu), ...ok(activity)]) expect(e.image).toMatch(/^\/media\/[\w-]+\.png\?w=\d+&h=\d+$/)
     expect(lastCall('shop/merchandiseFront/getCarousel').query).toEqual({ moduleType: '2', _t: String(T) })
   })
 

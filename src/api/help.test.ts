@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetServices } from '@/platform'
 import { startContract, type MockBackend } from '@/test/mock-transport'
 import { getArticleByKey, PRIVACY_POLICY_KEY, USER_AGREEMENT_KEY } from './help'
+import { dataOf } from '@/test/answer-data'
 
 let backend: MockBackend
 
@@ -25,20 +26,21 @@ describe('help articles against the fake backend', () => {
   ])('answers the agreement %s to a guest, as a title and HTML', async (faqNum, title) => {
     const res = await getArticleByKey({ faqNum })
     expect(res.code).toBe(1)
-    expect(res.data.name).toContain(title)
-    expect(res.data.content).toMatch(/^<h3>.*<\/p>$/)
+    expect(dataOf(res).name).toContain(title)
+    expect(dataOf(res).content).toMatch(/^<h3>.*<\/p>$/)
     expect(backend.state.control.requests('system/faq/getByFaqNum')[0].query).toMatchObject({ faqNum })
   })
 
   it.each(KEYS)('answers the article %s', async (faqNum) => {
-    const { code, data } = await getArticleByKey({ faqNum })
-    expect(code).toBe(1)
+    const res = await getArticleByKey({ faqNum })
+    expect(res.code).toBe(1)
+    const data = dataOf(res)
     expect(data.name).toMatch(/\S/)
     expect(data.content).toMatch(/<p>.+<\/p>/)
   })
 
   it('keeps line breaks in rule texts, which the article page may strip', async () => {
-    expect((await getArticleByKey({ faqNum: 'laibanggou' })).data.content).toContain('<br>')
+    expect(dataOf(await getArticleByKey({ faqNum: 'laibanggou' })).content).toContain('<br>')
   })
 
   it.each(['nope', '', 'constructor', '__proto__', 'FTSYHFWXY', '../ftsyhfwxy'])('answers no article for %j, as a code', async (faqNum) => {
@@ -50,6 +52,6 @@ describe('help articles against the fake backend', () => {
     expect(backend.state.help.article('cjgz')).toEqual(first.data)
     const copy = backend.state.help.article('cjgz')
     if (copy) copy.name = 'x'
-    expect((await getArticleByKey({ faqNum: 'cjgz' })).data.name).toBe(first.data.name)
+    expect(dataOf(await getArticleByKey({ faqNum: 'cjgz' })).name).toBe(dataOf(first).name)
   })
 })

@@ -17,6 +17,7 @@ import {
 } from './phone'
 import { getSliderVerificationCode } from './system'
 import { refreshUserInfoData } from './user'
+import { dataOf } from '@/test/answer-data'
 
 const OLD = '13800000002'
 const NEW = '13900000007'
@@ -34,7 +35,7 @@ afterEach(() => resetServices())
 
 /** Slider, send, and the code from the outbox. */
 async function codeFor(phone: string): Promise<string> {
-  const { data } = await getSliderVerificationCode()
+  const data = dataOf(await getSliderVerificationCode())
   setStore('SliderId', data.id)
   setStore('SliderValue', backend.state.system.puzzle(data.id)?.x ?? -1)
   expect(await getChangePhoneCode({ phone })).toMatchObject({ code: 1 })
@@ -63,7 +64,7 @@ describe('phone client against the fake backend', () => {
     expect(await setChangePhone({ phone: NEW, validateCode }, 1)).toMatchObject({ code: 1 })
     expect(lastRequest()).toMatchObject({ method: 'POST', body: { phone: NEW, validateCode } })
     expect(new URL(lastRequest().url, 'http://x').pathname).toMatch(/\/user\/info\/changePhone\/1$/)
-    expect((await refreshUserInfoData()).data.phone).toBe(NEW)
+    expect(dataOf(await refreshUserInfoData()).phone).toBe(NEW)
   })
 
   it('step 1 without a proved old number is refused; a proof lasts 10 minutes', async () => {
@@ -101,7 +102,7 @@ describe('phone client against the fake backend', () => {
   })
 
   it('sends no code to a number another account holds', async () => {
-    const { data } = await getSliderVerificationCode()
+    const data = dataOf(await getSliderVerificationCode())
     setStore('SliderId', data.id)
     setStore('SliderValue', backend.state.system.puzzle(data.id)?.x ?? -1)
     expect(await getChangePhoneCode({ phone: TAKEN })).toMatchObject({ code: 10050 })
@@ -125,8 +126,8 @@ describe('phone client against the fake backend', () => {
     await setChangePhone({ phone: NEW, validateCode: await codeFor(NEW) }, 0)
     expect((await setAddChangePhone(application)).code).toBe(1)
     expect(await decide(1)).toBe(200)
-    expect((await getAliveAudit({ auditType: 0 })).data.auditStatus).toBe(1)
-    expect((await refreshUserInfoData()).data.phone).toBe(NEW)
+    expect(dataOf(await getAliveAudit({ auditType: 0 })).auditStatus).toBe(1)
+    expect(dataOf(await refreshUserInfoData()).phone).toBe(NEW)
     expect(await decide(1)).toBe(404)
   })
 

@@ -17,9 +17,9 @@ import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/pla
 import { config, currentEnv } from '@/config/settings'
 import type { PagePath } from '@/config/routes'
 import { getStore, removeStore, setStore } from '@/utils/storage'
+import type { Envelope } from './envelope'
 
-/** Body of every server answer but the bare-text QR code. */
-export type Envelope<T> = { code: number; data: T; message: string }
+export type { Envelope } from './envelope'
 
 /** A call that got an answer it cannot use: a failure status, or a 2xx body that is not the envelope. */
 export class HttpError extends Error {

@@ -13,6 +13,7 @@ import {
   upload,
   uploadUrl,
 } from './system'
+import { dataOf } from '@/test/answer-data'
 
 const env = vi.hoisted(() => ({ url: 'http://127.0.0.1:4173/api/' }))
 vi.mock('@/config/settings', async (importOriginal) => {
@@ -65,7 +66,7 @@ describe('system services against the fake backend', () => {
   it('pic2Base64 answers a PNG of the picture as base64', async () => {
     const res = await pic2Base64('https://media.fengsu.example/banner-750x300.png')
     expect(res.code).toBe(1)
-    expect(pngSize(res.data)).toEqual({ width: 750, height: 300 })
+    expect(pngSize(dataOf(res))).toEqual({ width: 750, height: 300 })
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])('pic2Base64 refuses the address %j with a failure code', async (url) => {
@@ -90,13 +91,13 @@ describe('system services against the fake backend', () => {
   it('getSubscribeMessage answers the template ids of a page, none for an unknown one', async () => {
     const res = await getSubscribeMessage({ pageId: 4 })
     expect(res.code).toBe(1)
-    expect(res.data.length).toBeGreaterThan(0)
-    for (const id of res.data) expect(id).toMatch(/^[A-Za-z0-9_-]{20,}$/)
+    expect(dataOf(res).length).toBeGreaterThan(0)
+    for (const id of dataOf(res)) expect(id).toMatch(/^[A-Za-z0-9_-]{20,}$/)
     expect((await getSubscribeMessage({ pageId: 99 })).data).toEqual([])
   })
 
   it('getVersionInfo answers the release', async () => {
-    const { data } = await getVersionInfo()
+    const data = dataOf(await getVersionInfo())
     expect(Object.keys(data).sort()).toEqual(['createTime', 'downloadUrl', 'versionName'])
     expect(data.versionName).toMatch(/^\d+\.\d+\.\d+$/)
     expect(data.createTime).toMatch(/^\d{4}-\d{2}-\d{2}/)
@@ -121,27 +122,28 @@ describe('system services against the fake backend', () => {
   })
 
   it('getSliderVerificationCode answers a puzzle whose answer the backend keeps', async () => {
-    const { code, data } = await getSliderVerificationCode()
-    expect(code).toBe(1)
+    const res = await getSliderVerificationCode()
+    expect(res.code).toBe(1)
+    const data = dataOf(res)
     expect(pngSize(data.base)).toEqual({ width: 300, height: 160 })
     expect(pngSize(data.sub)).toEqual({ width: 50, height: 50 })
     const answer = backend.state.system.puzzle(data.id)
     expect(answer).toMatchObject({ id: data.id, y: data.height })
     expect(answer?.x).toBeGreaterThan(0)
-    expect((await getSliderVerificationCode()).data.id).not.toBe(data.id)
+    expect(dataOf(await getSliderVerificationCode()).id).not.toBe(data.id)
   })
 
   it('upload stores a picture under /media/ and answers its address, which serves it', async () => {
-    const picture = Buffer.from((await pic2Base64('/media/a-20x10.png')).data, 'base64')
+    const picture = Buffer.from(dataOf(await pic2Base64('/media/a-20x10.png')), 'base64')
     const res = await upload(new Blob([picture], { type: 'image/png' }))
     expect(res.code).toBe(1)
-    const address = new URL(res.data)
+    const address = new URL(dataOf(res))
     expect(address.pathname).toMatch(/^\/media\/uploads\/[0-9a-f]+\.png$/)
     const served = await backend.app.request(address.pathname)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(Buffer.from(await served.arrayBuffer())).toEqual(picture)
     // a poster can draw the uploaded picture
-    expect((await pic2Base64(res.data)).data).toBe(picture.toString('base64'))
+    expect(dataOf(await pic2Base64(dataOf(res)))).toBe(picture.toString('base64'))
     expect(backend.transport.uploads[0]).toMatchObject({ fieldName: 'file', fileType: 'image' })
     expect((await backend.app.request('/media/uploads/0000.png')).status).toBe(404)
   })

@@ -23,6 +23,7 @@ import {
   type PhoneParams,
   type SmsAnswer,
 } from './user'
+import { dataOf } from '@/test/answer-data'
 
 const NEW_PHONE = '13900000009'
 const USER_1002 = { phone: '13800000002', shareAccount: 'CD8' }
@@ -41,7 +42,7 @@ const signIn = (userId: number) => kit.signIn(userId)
 
 /** Fetches a puzzle and stores the answer the widget would, `off` px beside the gap. */
 async function solveSlider(off = 0): Promise<string> {
-  const { data } = await getSliderVerificationCode()
+  const data = dataOf(await getSliderVerificationCode())
   const gap = backend.state.system.puzzle(data.id)?.x
   if (gap === undefined) throw new Error('the backend forgot its puzzle')
   setStore('SliderId', data.id)
@@ -87,7 +88,7 @@ describe('user client against the fake backend', () => {
 
   it('knows an unfinished registration by its empty phone', async () => {
     await signIn(1003)
-    expect((await refreshUserInfoData()).data.phone).toBe('')
+    expect(dataOf(await refreshUserInfoData()).phone).toBe('')
   })
 
   it('never sends a password digest in the record', async () => {
@@ -131,7 +132,7 @@ describe('registration by SMS code', () => {
   it('slider, code from the outbox, registration: a signed-in account without a password', async () => {
     const res = await register()
     expect(res.code).toBe(1)
-    const { token, ...record } = res.data
+    const { token, ...record } = dataOf(res)
     expect(token).toMatch(/^[0-9a-f]{48}$/)
     expect(record).toMatchObject({ phone: NEW_PHONE, recId: 'AB7', password: '0', payPassword: 0, headPic: '/media/registerHead.png' })
     expect(record.shareAccount).toMatch(/^\d{8}$/)
@@ -145,13 +146,13 @@ describe('registration by SMS code', () => {
 
   it('takes an invite account found in the referrer field and keeps it as the referrer', async () => {
     const res = await register(NEW_PHONE, 'CD8')
-    expect(res.data.recId).toBe('CD8')
+    expect(dataOf(res).recId).toBe('CD8')
   })
 
   it('drops an avatar address that is not a web address or one of ours', async () => {
     const code = await codeFor(sendHtmlRegisterCode, NEW_PHONE)
     const res = await userRegister({ agreement: true, phone: NEW_PHONE, code, headPic: 'javascript:alert(1)', shareAccount: 'AB7' })
-    expect(res.data.headPic).toMatch(/^\/media\/avatar-\d+\.png$/)
+    expect(dataOf(res).headPic).toMatch(/^\/media\/avatar-\d+\.png$/)
   })
 
   it.each([
@@ -248,10 +249,10 @@ describe('password sign-in', () => {
     const res = await login({ phone: account, password: loginDigest(DEMO_PASSWORD), loginType: 1 })
     expect(res.code).toBe(1)
     expect(res.data).toMatchObject({ userId: 1002, password: '1' })
-    expect(res.data.token).toMatch(/^[0-9a-f]{48}$/)
+    expect(dataOf(res).token).toMatch(/^[0-9a-f]{48}$/)
     expect(lastBody('/user/html/login')).toEqual({ phone: account, password: loginDigest(DEMO_PASSWORD), loginType: 1 })
-    setStore('token', res.data.token)
-    expect((await refreshUserInfoData()).data.userId).toBe(1002)
+    setStore('token', dataOf(res).token)
+    expect(dataOf(await refreshUserInfoData()).userId).toBe(1002)
   })
 
   it.each([
@@ -281,7 +282,7 @@ describe('SMS sign-in', () => {
     const code = await codeFor(sendHtmlLoginCode, USER_1002.phone)
     const res = await login({ phone: USER_1002.phone, code, loginType: 0 })
     expect(res).toMatchObject({ code: 1, data: { userId: 1002 } })
-    expect(res.data.token).toMatch(/^[0-9a-f]{48}$/)
+    expect(dataOf(res).token).toMatch(/^[0-9a-f]{48}$/)
   })
 
   it('refuses to send a code to a number without an account', async () => {
@@ -371,13 +372,13 @@ describe('first login password', () => {
     expect((await register()).code).toBe(1)
     const code = await codeFor(sendHtmlLoginCode, NEW_PHONE)
     const signedIn = await login({ phone: NEW_PHONE, code, loginType: 0 })
-    expect(signedIn.data.password).toBe('0')
-    setStore('token', signedIn.data.token)
+    expect(dataOf(signedIn).password).toBe('0')
+    setStore('token', dataOf(signedIn).token)
 
     const digest = passwordDigest('first1pw')
     expect(await setPassword({ newPassword: digest, repeatNewPassword: digest })).toMatchObject({ code: 1 })
     expect(lastBody('/user/setPassword')).toEqual({ newPassword: digest, repeatNewPassword: digest })
-    expect((await refreshUserInfoData()).data.password).toBe('1')
+    expect(dataOf(await refreshUserInfoData()).password).toBe('1')
     expect((await login({ phone: NEW_PHONE, password: loginDigest('first1pw'), loginType: 1 })).code).toBe(1)
   })
 

@@ -47,7 +47,7 @@ describe('getGoodsByShareCommand', () => {
   })
 
   it.each([
-    ['an unknown command (another code)', () => lookUpMock.mockResolvedValue({ code: 50001, data: null as never, message: '口令无效' })],
+    ['an unknown command (another code)', () => lookUpMock.mockResolvedValue({ code: 50001, data: null, message: '口令无效' })],
     ['a failed call', () => lookUpMock.mockRejectedValue(new Error('network'))],
   ])('shows nothing for %s', async (_name, arrange) => {
     await start()

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
+import { recordOf } from '@/api/answer'
 import { getGoodsByShareCommand as lookUpShareCommand } from '@/api/share'
 import { kit } from '@/utils/kit'
 import { router } from '@/utils/router'
@@ -25,8 +26,9 @@ export function getGoodsByShareCommand(command: string): Promise<void> {
   if (!COMMAND.test(command)) return Promise.resolve()
   return lookUpShareCommand(command).then(
     async (res) => {
-      if (res.code !== 1 || !res.data) return
-      const { goodsId, shareAccount } = res.data
+      const found = recordOf(res)
+      if (!found) return
+      const { goodsId, shareAccount } = found
       const answer = await modal({ title: '温馨提示', content: '检测到商品口令，是否立即查看', confirmText: '立即查看' })
       // emptied directly: the kit would toast "内容已复制" over the opening page
       platform.clipboard.setData('').catch(() => undefined)

@@ -4,6 +4,7 @@ import { miniProgramService } from '@/platform/miniProgram'
 import { config, h5Base } from '@/config/settings'
 import { isPagePath, ROUTES, type PagePath } from '@/config/routes'
 import { getSubscribeMessage } from '@/api/system'
+import { isOk } from '@/api/answer'
 import { getStore } from './storage'
 import { isEmpty, isFunction } from './util'
 import { kit } from './kit'
@@ -105,7 +106,7 @@ export async function getWeappLoginCode(): Promise<string> {
 export function handleSubscribeMessage(pageId: string, fn?: () => void): Promise<void> {
   return getSubscribeMessage({ pageId }).then(
     async (res) => {
-      if (res.code !== 1) return
+      if (!isOk(res)) return
       const ids = Array.isArray(res.data) ? res.data.map(String) : []
       try {
         const reply = await miniProgramService.requestSubscribeMessage(ids)

@@ -166,6 +166,54 @@ describe('password sign-in', () => {
   })
 })
 
+describe('a code-1 answer that signs nobody in', () => {
+  const answers: Array<[string, unknown]> = [
+    ['null data', null],
+    ['a text for data', 'ok'],
+    ['a list for data', [{ userId: 1001, token: 'x' }]],
+    ['a record without a token', { userId: 1001, phone: PHONE }],
+    ['an empty token', { userId: 1001, phone: PHONE, token: '' }],
+    ['a number for a token', { userId: 1001, phone: PHONE, token: 7 }],
+  ]
+
+  it.each(answers)('password sign-in with %s: "登录失败", nothing stored, no routing', async (_, data) => {
+    await openLogin()
+    kit.backend.state.control.addFault({ path: LOGIN_API, status: 200, body: { code: 1, data, message: 'success' }, times: 1 })
+    await passwordSignIn(PHONE, DEMO_PASSWORD, true)
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['登录失败']))
+    expect(kit.stack()).toEqual([LOGIN])
+    expect([getStore('token'), getStore('userInfo'), getStore(REMEMBER)]).toEqual(['', '', ''])
+    expect(kit.requests('user/refreshInfo')).toHaveLength(0)
+    expect(kit.top().querySelector('.ftsbiz-footer-button__btn')?.textContent?.trim()).toBe('登录')
+  })
+
+  it.each(answers)('SMS sign-in with %s: "登录失败", nothing stored, no routing', async (_, data) => {
+    await openLogin()
+    kit.backend.state.sms.record(PHONE, '123456', 'login')
+    kit.backend.state.control.addFault({ path: LOGIN_API, status: 200, body: { code: 1, data, message: 'success' }, times: 1 })
+    await toSmsTab()
+    await typeInto(kit, 'authorize-login__phone', PHONE)
+    await typeInto(kit, 'authorize-login__code', '123456')
+    await submit(kit)
+    await vi.waitFor(() => expect(kit.toasts()).toEqual(['登录失败']))
+    expect(kit.stack()).toEqual([LOGIN])
+    expect([getStore('token'), getStore('userInfo')]).toEqual(['', ''])
+  })
+
+  it('"登录成功" comes once the token is stored', async () => {
+    await openLogin()
+    const tokenAtToast: unknown[] = []
+    const show = kit.ui.showToast.bind(kit.ui)
+    vi.spyOn(kit.ui, 'showToast').mockImplementation((options) => {
+      if (options.title === '登录成功') tokenAtToast.push(getStore('token'))
+      return show(options)
+    })
+    await passwordSignIn(PHONE, DEMO_PASSWORD)
+    await vi.waitFor(() => expect(kit.stack()).toEqual([HOME]))
+    expect(tokenAtToast).toEqual([expect.stringMatching(/\S+/)])
+  })
+})
+
 describe('remembered sign-in', () => {
   it('keeps the password only sealed, and fills the form again after a reload', async () => {
     await openLogin()

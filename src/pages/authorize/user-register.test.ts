@@ -22,6 +22,7 @@ const NEW_PHONE = '13900000007'
 const TAKEN_PHONE = '13800000001'
 const REFERRER = 'AB7'
 const REGISTER_API = 'user/html/register'
+const UPLOAD_API = 'system/basic/upload/pic'
 // The smallest PNG the fake backend takes for a picture.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
@@ -156,6 +157,24 @@ describe('app registration', () => {
   })
 
   it.each([
+    ['null data', null],
+    ['a text for data', 'ok'],
+    ['a record without a token', { userId: 1003, phone: NEW_PHONE }],
+    ['an empty token', { userId: 1003, phone: NEW_PHONE, token: '' }],
+  ])('a code-1 answer with %s signs nobody in: "登录失败", nothing stored, the page stays', async (_, data) => {
+    await openRegister()
+    kit.backend.state.control.addFault({ path: REGISTER_API, status: 200, body: { code: 1, data, message: 'success' }, times: 1 })
+    await fill({ phone: NEW_PHONE, referrer: REFERRER, code: '123456' })
+    await tickAgreement()
+    await submit(kit)
+    await vi.waitFor(() => expect(kit.toasts().at(-1)).toBe('登录失败'))
+    expect(kit.toasts()).not.toContain('注册成功')
+    expect(kit.stack()).toEqual([LOGIN, USER_REGISTER])
+    expect([getStore('token'), getStore('userInfo')]).toEqual(['', ''])
+    expect(kit.requests('user/refreshInfo')).toHaveLength(0)
+  })
+
+  it.each([
     ['a 5-digit number', '13900'],
     ['no number', ''],
   ])('%s cannot ask for a code', async (_, phone) => {
@@ -189,6 +208,17 @@ describe('app registration', () => {
     await submit(kit)
     await vi.waitFor(() => expect(kit.stack()).toEqual([HOME]))
     expect(registerBodies()[0].headPic).toBe(uploaded)
+  })
+
+  it.each([
+    ['another code with an address', { code: 0, data: '/media/uploads/x.png', message: '上传失败' }],
+    ['code 1 without an address', { code: 1, data: null, message: 'success' }],
+  ])('an upload answer that brings no address keeps the avatar (%s)', async (_, body) => {
+    await openRegister()
+    kit.backend.state.control.addFault({ path: UPLOAD_API, status: 200, body, times: 1 })
+    await chooseAvatar(PNG, 'image/png')
+    expect(kit.backend.transport.uploads).toHaveLength(1)
+    expect(kit.top().querySelector('.authorize-register__head')?.getAttribute('src')).toBe(LOGIN_PICTURES.registerHead)
   })
 
   it('"前往登录" opens the login page on top', async () => {

@@ -1,4 +1,5 @@
 /** What the home tab keeps between visits and the rules of its lists, apart from its view. */
+import { recordRows } from '@/api/answer'
 import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { pictureTable } from '@/config/pictures'
@@ -38,14 +39,12 @@ export const PULL_DOWN_MS = 1500
 /** The floating invite entry's picture. */
 export const inviteImageTable = pictureTable(['inviteIndex'], { inviteIndex: { w: 110, h: 130 } })
 
-/** A list from an answer or from storage; anything else counts as none. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** A cached list as the last visit stored it; an absent key gives an empty list. */
-export function cachedList<T = unknown>(key: CachedList): T[] {
-  return listOf<T>(getStore(key))
+/**
+ * A cached list as the last visit stored it, its records only (an older visit may have stored
+ * other rows); an absent key gives an empty list.
+ */
+export function cachedList<T extends object>(key: CachedList): T[] {
+  return recordRows<T>(getStore(key))
 }
 
 /**

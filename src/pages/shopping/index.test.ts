@@ -149,6 +149,81 @@ describe('home tab: what a cold start paints', () => {
   })
 })
 
+describe('home tab: rows that are not records', () => {
+  const BAD = [null, 3, 'x', [entry(9)]]
+  const badAmong = <T>(good: T[]) => [BAD[0], good[0], ...BAD.slice(1), ...good.slice(1)]
+
+  it('drops them from every list answer, shows the rest with the tab bar, and stores only the records', async () => {
+    kit = await startHome({
+      signedIn: true,
+      serve: {
+        [CAROUSEL]: carousel({ 0: ok(badAmong([entry(1, { type: 1 }), entry(2, { type: 1 })])), 1: ok(badAmong([entry(8, { type: 5 })])), 2: ok(badAmong(entries(3))) }),
+        [PART_LIST]: zones((partition) => ok(badAmong(rows(partition * 100, partition === 2 ? 5 : 2, partition)))),
+      },
+    })
+    await kit.settle()
+    expect($('.ftsbiz-tabbar')).not.toBeNull()
+    expect($$('.shopping-index__slide')).toHaveLength(2)
+    expect(texts('.shopping-index__cell-name')).toEqual(['入口1', '入口2', '入口3'])
+    expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(4)
+    expect($$('.shopping-index__activity')).toHaveLength(1)
+    expect($$('.fengsubiz-activity-shopping').map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)).toEqual([2, 2])
+    expect($$('.fts-recommend-shop__card')).toHaveLength(5)
+    // five records on the first page: not a short page
+    expect(kit.vm().status).toBe('loadmore')
+    expect(getStore('carouselImage')).toEqual([entry(1, { type: 1 }), entry(2, { type: 1 })])
+    expect(getStore('menuList')).toEqual(withCampaignCell(entries(3)))
+    expect(getStore('shopStriveList')).toEqual(rows(0, 2, 0))
+    expect(getStore('preferentialPartList')).toEqual(rows(300, 2, 3))
+  })
+
+  it('a cold start on stored lists that hold them paints the records and the tab bar', async () => {
+    const pending = deferred()
+    kit = await startHome({
+      prepare() {
+        setStore('carouselImage', badAmong([entry(1, { type: 1 })]))
+        setStore('menuList', badAmong(withCampaignCell(entries(2))))
+        setStore('shopStriveList', badAmong(rows(1, 2, 0)))
+        setStore('preferentialPartList', [null])
+      },
+      serve: { [CAROUSEL]: pending.handler, [PART_LIST]: pending.handler },
+    })
+    await kit.settle()
+    expect($('.ftsbiz-tabbar')).not.toBeNull()
+    expect($$('.shopping-index__slide')).toHaveLength(1)
+    expect($$('.shopping-index__menu .shopping-index__cell').map((c) => c.querySelector('.shopping-index__cell-name')?.textContent ?? 'campaign')).toEqual([
+      '入口1',
+      '入口2',
+      'campaign',
+    ])
+    expect(kit.vm().shopStriveList).toEqual(rows(1, 2, 0))
+    expect(kit.vm().preferentialPartList).toEqual([])
+  })
+
+  it.each([
+    ['null', null],
+    ['a record', { records: [] }],
+    ['a text', 'x'],
+  ])('a code-1 answer whose data is %s keeps every list as shown and stored, and the footer on "加载更多"', async (_, data) => {
+    const menu = withCampaignCell(entries(4))
+    kit = await startHome({
+      prepare() {
+        setStore('carouselImage', [entry(1, { type: 1 })])
+        setStore('menuList', menu)
+        setStore('shopStriveList', rows(1, 2, 0))
+      },
+      serve: { [CAROUSEL]: ok(data), [PART_LIST]: ok(data) },
+    })
+    await kit.settle()
+    expect($$('.shopping-index__slide')).toHaveLength(1)
+    expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(5)
+    expect([getStore('carouselImage'), getStore('menuList'), getStore('shopStriveList')]).toEqual([[entry(1, { type: 1 })], menu, rows(1, 2, 0)])
+    expect(kit.vm().status).toBe('loadmore')
+    expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
+    expect(kit.vm().pageNum).toBe(1)
+  })
+})
+
 describe('home tab: menu', () => {
   it('shows 8 cells for 7 server entries: the campaign cell third, the server third fourth', async () => {
     kit = await startHome({ signedIn: true, serve: { [CAROUSEL]: carousel({ 2: ok(entries(7)) }) } })

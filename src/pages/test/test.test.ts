@@ -32,14 +32,13 @@ describe('developer page', () => {
     await vi.waitFor(() => expect(kit.stack()).toEqual([PAGE, `${LUCKY_DRAW}?activitiesId=102`]))
   })
 
-  it('takes the list without looking at the code', async () => {
-    await open({ code: 0, data: draws, message: '' })
-    expect(rows()).toHaveLength(2)
-  })
-
-  it('shows no rows when the answer has no list', async () => {
-    await open({ code: 1, data: null, message: 'success' })
-    expect(rows()).toHaveLength(0)
+  it.each([
+    ['another code', { code: 0, data: draws, message: '' }, []],
+    ['no list', { code: 1, data: null, message: 'success' }, []],
+    ['rows that are not records', { code: 1, data: [null, draws[0], 7, 'x'], message: 'success' }, ['新春幸运大抽奖']],
+  ])('shows only record rows of a code-1 list (%s)', async (_, answer, titles) => {
+    await open(answer)
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(titles)
   })
 
   it('opens the lucky draw without an activity from "测试口令"', async () => {

@@ -58,6 +58,17 @@ describe('download page', () => {
   })
 
   it.each([
+    ['another code', { code: 0, data: { versionName: '9.9.9', createTime: '2030-01-01', downloadUrl: 'https://x' }, message: '' }],
+    ['a text for data', { code: 1, data: '2.0.3', message: 'success' }],
+    ['a list for data', { code: 1, data: [{ versionName: '9.9.9' }], message: 'success' }],
+  ])('leaves the version texts empty on an answer that brings no release (%s)', async (_, answer) => {
+    await start()
+    kit.serve(VERSION, answer)
+    await openAlone(kit, PAGE)
+    expect(texts()).toEqual(['版本v', '更新时间：'])
+  })
+
+  it.each([
     ['', false],
     ['?isNavbar=1', true],
     ['?isNavbar=', false],
