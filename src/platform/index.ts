@@ -27,7 +27,7 @@ import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserSystem } from './system/browser'
 import { createBrowserCredentials } from './credentials/browser'
 import { createBrowserNetwork } from './network/browser'
-import { createBrowserLocation } from './location/browser'
+import { createLazyBrowserLocation } from './location/lazy'
 import { createBrowserUpdate } from './update/browser'
 import { createBrowserMiniProgram } from './miniProgram/browser'
 import { createBrowserLauncher } from './launcher/browser'
@@ -66,7 +66,7 @@ export const platform: Services = {
   system: createBrowserSystem(),
   credentials: createBrowserCredentials(),
   network: createBrowserNetwork(),
-  location: createBrowserLocation(),
+  location: createLazyBrowserLocation(),
   // the version comes from start-up (setAppVersion)
   update: createBrowserUpdate(),
   miniProgram: createBrowserMiniProgram(),
