@@ -42,10 +42,10 @@ describe('page runtime in the browser', () => {
 
   it('switches to a tab, and runs app hide/show and pull-down on the top page', async () => {
     const page = await openApp('/__fixtures/b')
-    await page.evaluate(() => (window.__fengsu!.hide as () => void)())
-    await page.evaluate(() => (window.__fengsu!.show as () => void)())
+    await page.evaluate(() => window.__fengsu!.hide())
+    await page.evaluate(() => window.__fengsu!.show())
     await expect.poll(() => hooksOf(page)).toBe('onLoad,onShow,onReady,onHide,onShow')
-    await page.evaluate(() => (window.__fengsu!.pullDown as () => void)())
+    await page.evaluate(() => window.__fengsu!.pullDown())
     await expect.poll(() => hooksOf(page)).toContain('onPullDownRefresh')
 
     await top(page).locator('.to-mine').click()

@@ -44,7 +44,7 @@ describe('foreground handling', () => {
     await backgroundAndForeground(page)
     await expect.poll(() => stack(page)).toEqual(['/pages/mine/index', '/pagesPromotion/rebate-zone/detail?id=12'])
     await backgroundAndForeground(page)
-    await page.evaluate(() => (window.__fengsu!.idle as () => Promise<void>)())
+    await page.evaluate(() => window.__fengsu!.idle())
     expect(await stack(page)).toHaveLength(2)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsByShareCommand as lookUp } from '@/api/share'
-import { createBrowserUpdate, setUpdateService } from '@/platform/update'
+import { setServices } from '@/platform'
+import { createBrowserUpdate } from '@/platform/update'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { h5Base } from '@/config/settings'
 import { getCache, getStore, setCache, setStore } from '@/utils/storage'
@@ -140,7 +141,7 @@ describe('foreground: updates and the installed version', () => {
   })
 
   it("shows nothing with the web build's update services, at launch or on return", async () => {
-    await start({ prepare: () => setUpdateService(createBrowserUpdate('v2.0.3')) })
+    await start({ prepare: () => setServices({ update: createBrowserUpdate('v2.0.3') }) })
     await comeBack()
     expect(kit.ui.modals).toEqual([])
     expect(getStore('appVersion')).toBe('v2.0.3')

@@ -1,6 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
-import { updateService } from '@/platform/update'
 import type { LaunchOptions } from '@/platform/runtime'
 import { defineComp } from '@/mixins/define'
 import type { PagePath } from '@/config/routes'
@@ -94,7 +93,7 @@ export default defineComp({
 
     /** The update manager's check. */
     update() {
-      const manager = updateService.getUpdateManager()
+      const manager = platform.update.getUpdateManager()
       if (!manager) {
         void platform.ui.showModal({
           title: '提示',
@@ -122,11 +121,11 @@ export default defineComp({
 
     /** Records the installed version, then the app-update service's silent check. */
     checkInstalledVersion() {
-      updateService
+      platform.update
         .getInstalledVersion()
         .then((version) => {
           this.setStore('appVersion', version.versionName)
-          return updateService.checkAppUpdate(false)
+          return platform.update.checkAppUpdate(false)
         })
         .catch(() => undefined)
     },

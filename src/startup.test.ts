@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { refreshUserInfoData } from '@/api/user'
 import { config } from '@/config/settings'
+import { platform } from '@/platform'
+import { setAppVersion } from '@/platform/update'
 import { definePage } from '@/mixins/define'
 import { resetShellDoubles, useShellDoubles } from '@/mixins/test-kit'
 import { kit } from '@/utils/kit'
@@ -62,5 +64,12 @@ describe('start-up steps', () => {
     expect(vm.$c).toBe(kit)
     const components = wrapper.vm.$.appContext.components
     expect(Object.keys(components)).toEqual(expect.arrayContaining(['FsRichText', 'FsScrollList']))
+  })
+
+  it('tells the web build\'s update service the version it was built as', async () => {
+    resetShellDoubles()
+    setAppVersion('')
+    mount(definePage({ name: 'Probe', render: () => h('p') }), { global: { plugins: [{ install: installGlobalProperties }] } })
+    await expect(platform.update.getInstalledVersion()).resolves.toEqual({ versionName: config.version })
   })
 })

@@ -6,6 +6,7 @@ import { recordOf } from '@/api/answer'
 import { setStore } from '@/utils/storage'
 import { isFunction } from '@/utils/util'
 import { kit } from '@/utils/kit'
+import { setAppVersion } from '@/platform/update'
 
 /** The answer `$refreshUserInfo` hands to its callback. */
 export type RefreshAnswer = Awaited<ReturnType<typeof refreshUserInfoData>>
@@ -32,6 +33,8 @@ export function installGlobalProperties(app: App): void {
   globals.$refreshUserInfo = refreshUserInfo
   globals.$config = config
   globals.$dayjs = dayjs
+  // the web build is installed as the version it was built as
+  setAppVersion(config.version)
 }
 
 // Loaded with the first page that shows one, so the first screen doesn't carry the sanitiser.

@@ -12,8 +12,8 @@ export const stackOf = (page: Page) =>
 /** The app goes to the background and comes back, as when the user switches apps. */
 export const backgroundAndForeground = (page: Page) =>
   page.evaluate(() => {
-    ;(window.__fengsu!.hide as () => void)()
-    ;(window.__fengsu!.show as () => void)()
+    window.__fengsu!.hide()
+    window.__fengsu!.show()
   })
 
 /** Signs a fixture user in before the app starts, as a stored sign-in would. */

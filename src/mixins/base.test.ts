@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { createBrowserLauncher, setLauncherService } from '@/platform/launcher'
+import { setServices } from '@/platform'
+import { createBrowserLauncher } from '@/platform/launcher'
 import { navigateTo, shareCurrentPage } from '@/platform/runtime'
 import { setStore } from '@/utils/storage'
 import { definePage } from './define'
@@ -104,7 +105,7 @@ describe('launchApp', () => {
   })
 
   it('fails on Android in a browser, where a package name opens nothing', async () => {
-    setLauncherService(createBrowserLauncher())
+    setServices({ launcher: createBrowserLauncher() })
     doubles.system.info.platform = 'android'
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await launchApp('weixin')

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
-import { launcherService, type LaunchFailure } from '@/platform/launcher'
+import type { LaunchFailure } from '@/platform/launcher'
 import type { ShareRecord } from '@/platform/runtime'
 import { pictureAddress } from '@/config/pictures'
 import type { PagePath } from '@/config/routes'
@@ -77,8 +77,8 @@ export function launchApp(key: string): Promise<void> {
   const entry = APP_MAP[key]
   const os = platform.system.getSystemInfo().platform
   let opening: Promise<void>
-  if (os === 'android') opening = launcherService.openByPackage(entry.pname ?? '')
-  else if (os === 'ios') opening = launcherService.openByScheme(entry.scheme)
+  if (os === 'android') opening = platform.launcher.openByPackage(entry.pname ?? '')
+  else if (os === 'ios') opening = platform.launcher.openByScheme(entry.scheme)
   else return Promise.resolve()
   return opening.catch((err: LaunchFailure | undefined) => {
     console.error(`Open system default browser failed: ${err?.errMsg ?? 'unknown error'}`)

@@ -9,9 +9,9 @@ import { createStorageDouble, type StorageDouble } from '@/platform/storage/doub
 import { createUiDouble, type UiDouble } from '@/platform/ui/double'
 import { createClipboardDouble, type ClipboardDouble } from '@/platform/clipboard/double'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
-import { createUpdateDouble, resetUpdateService, setUpdateService, type UpdateDouble } from '@/platform/update'
-import { createMiniProgramDouble, resetMiniProgramService, setMiniProgramService, type MiniProgramDouble } from '@/platform/miniProgram'
-import { createLauncherDouble, resetLauncherService, setLauncherService, type LauncherDouble } from '@/platform/launcher'
+import { createUpdateDouble, type UpdateDouble } from '@/platform/update'
+import { createMiniProgramDouble, type MiniProgramDouble } from '@/platform/miniProgram'
+import { createLauncherDouble, type LauncherDouble } from '@/platform/launcher'
 import { getCurrentPages, whenIdle } from '@/platform/runtime'
 import { ROUTES } from '@/config/routes'
 import { mountRuntime, type TestRuntime } from '@/test/runtime'
@@ -46,19 +46,13 @@ export function useShellDoubles(): ShellDoubles {
     mini: createMiniProgramDouble(),
     launcher: createLauncherDouble(),
   }
-  const { storage, ui, clipboard, system } = doubles
-  setServices({ storage, ui, clipboard, system })
-  setUpdateService(doubles.update)
-  setMiniProgramService(doubles.mini)
-  setLauncherService(doubles.launcher)
+  const { storage, ui, clipboard, system, update, mini, launcher } = doubles
+  setServices({ storage, ui, clipboard, system, update, miniProgram: mini, launcher })
   return doubles
 }
 
 export function resetShellDoubles(): void {
   resetServices()
-  resetUpdateService()
-  resetMiniProgramService()
-  resetLauncherService()
 }
 
 /** A page that shows its path. */

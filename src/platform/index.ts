@@ -1,7 +1,7 @@
 /**
  * The one place that picks the implementation of every platform service. Code above the
  * platform layer reads `platform.x` at call time, so tests (and the demo's test hooks) can put
- * doubles in with `setServices` / `useDoubles`.
+ * doubles in with `setServices`.
  */
 import type { StorageService } from './storage/types'
 import type { TransportService } from './request/types'
@@ -10,6 +10,16 @@ import type { ClipboardService } from './clipboard/types'
 import type { SystemService } from './system/types'
 import type { CredentialsService } from './credentials/types'
 import type { NetworkService } from './network/types'
+import type { LocationService } from './location/types'
+import type { UpdateService } from './update/types'
+import type { MiniProgramService } from './miniProgram/types'
+import type { LauncherService } from './launcher/types'
+import type { AdsService } from './ads/types'
+import type { AlbumService } from './album/types'
+import type { MediaService } from './media/types'
+import type { PainterService } from './painter/types'
+import type { PaymentService } from './payment/types'
+import type { ShareService } from './share/types'
 import { createBrowserStorage } from './storage/browser'
 import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
@@ -17,6 +27,16 @@ import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserSystem } from './system/browser'
 import { createBrowserCredentials } from './credentials/browser'
 import { createBrowserNetwork } from './network/browser'
+import { createLazyBrowserLocation } from './location/lazy'
+import { createBrowserUpdate } from './update/browser'
+import { createBrowserMiniProgram } from './miniProgram/browser'
+import { createBrowserLauncher } from './launcher/browser'
+import { createBrowserAds } from './ads/browser'
+import { createBrowserAlbum } from './album/browser'
+import { createBrowserMedia } from './media/browser'
+import { createBrowserPainter } from './painter/browser'
+import { createBrowserPayment } from './payment/browser'
+import { createBrowserShare } from './share/browser'
 
 export interface Services {
   storage: StorageService
@@ -26,6 +46,16 @@ export interface Services {
   system: SystemService
   credentials: CredentialsService
   network: NetworkService
+  location: LocationService
+  update: UpdateService
+  miniProgram: MiniProgramService
+  launcher: LauncherService
+  ads: AdsService
+  album: AlbumService
+  media: MediaService
+  painter: PainterService
+  payment: PaymentService
+  share: ShareService
 }
 
 export const platform: Services = {
@@ -36,10 +66,26 @@ export const platform: Services = {
   system: createBrowserSystem(),
   credentials: createBrowserCredentials(),
   network: createBrowserNetwork(),
+  location: createLazyBrowserLocation(),
+  // the version comes from start-up (setAppVersion)
+  update: createBrowserUpdate(),
+  miniProgram: createBrowserMiniProgram(),
+  launcher: createBrowserLauncher(),
+  ads: createBrowserAds(),
+  album: createBrowserAlbum(),
+  media: createBrowserMedia(),
+  painter: createBrowserPainter(),
+  payment: createBrowserPayment(),
+  // a link to share goes through whichever clipboard is in use then
+  share: createBrowserShare(() => platform.clipboard),
 }
 
 const originals: Services = { ...platform }
 
+/**
+ * Puts these implementations in; the rest stay.
+ * @example setServices({ payment: createPaymentDouble('fail') })
+ */
 export function setServices(partial: Partial<Services>): void {
   Object.assign(platform, partial)
 }
@@ -49,4 +95,22 @@ export function resetServices(): void {
   Object.assign(platform, originals)
 }
 
-export type { StorageService, TransportService, UiService, ClipboardService, SystemService, NetworkService }
+export type {
+  StorageService,
+  TransportService,
+  UiService,
+  ClipboardService,
+  SystemService,
+  CredentialsService,
+  NetworkService,
+  LocationService,
+  UpdateService,
+  MiniProgramService,
+  LauncherService,
+  AdsService,
+  AlbumService,
+  MediaService,
+  PainterService,
+  PaymentService,
+  ShareService,
+}

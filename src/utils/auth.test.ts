@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSubscribeMessage } from '@/api/system'
-import { platform } from '@/platform'
-import { createBrowserMiniProgram, setMiniProgramService } from '@/platform/miniProgram'
+import { platform, setServices } from '@/platform'
+import { createBrowserMiniProgram } from '@/platform/miniProgram'
 import { navigateTo, reLaunch } from '@/platform/runtime'
 import { resetShellDoubles, startShell, useShellDoubles, type ShellDoubles, type ShellKit } from '@/mixins/test-kit'
 import { setStore } from './storage'
@@ -238,7 +238,7 @@ describe('getWeappLoginCode', () => {
   })
 
   it('rejects in the web build, whose stand-in is not available', async () => {
-    setMiniProgramService(createBrowserMiniProgram())
+    setServices({ miniProgram: createBrowserMiniProgram() })
     await expect(getWeappLoginCode()).rejects.toMatchObject({ errMsg: 'login:fail not available' })
   })
 })
@@ -267,7 +267,7 @@ describe('handleSubscribeMessage', () => {
   })
 
   it('calls the follow-up without a toast in the web build', async () => {
-    setMiniProgramService(createBrowserMiniProgram())
+    setServices({ miniProgram: createBrowserMiniProgram() })
     subscribeIds.mockReturnValue(ok(['T1']))
     const fn = vi.fn()
     await handleSubscribeMessage('ORDER', fn)

@@ -1,6 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
-import { miniProgramService } from '@/platform/miniProgram'
 import { config, h5Base } from '@/config/settings'
 import { isPagePath, ROUTES, type PagePath } from '@/config/routes'
 import { getSubscribeMessage } from '@/api/system'
@@ -91,7 +90,7 @@ export class LoginCodeError extends Error {
  * `LoginCodeError` unless the platform says "login:ok" (the web build's stand-in never does).
  */
 export async function getWeappLoginCode(): Promise<string> {
-  const reply = await miniProgramService.login()
+  const reply = await platform.miniProgram.login()
   if (reply.errMsg !== 'login:ok' || typeof reply.code !== 'string' || reply.code === '') throw new LoginCodeError(reply.errMsg)
   platform.storage.set('code', reply.code)
   return reply.code
@@ -109,7 +108,7 @@ export function handleSubscribeMessage(pageId: string, fn?: () => void): Promise
       if (!isOk(res)) return
       const ids = Array.isArray(res.data) ? res.data.map(String) : []
       try {
-        const reply = await miniProgramService.requestSubscribeMessage(ids)
+        const reply = await platform.miniProgram.requestSubscribeMessage(ids)
         const granted = reply.errMsg.endsWith(':ok') && Object.values(reply.results ?? {}).includes('accept')
         if (granted) void toast('授权成功')
       } catch {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetServices, setServices } from '@/platform'
-import { createLocationDouble, resetLocationService, setLocationService, type LocationDouble } from '@/platform/location'
+import { createLocationDouble, type LocationDouble } from '@/platform/location'
 import { createUiDouble, type UiDouble } from '@/platform/ui/double'
 import { getLocation, splitAddress, type PickedPlace } from './choose-location'
 
@@ -10,11 +10,9 @@ let ui: UiDouble
 beforeEach(() => {
   location = createLocationDouble()
   ui = createUiDouble()
-  setLocationService(location)
-  setServices({ ui })
+  setServices({ location, ui })
 })
 afterEach(() => {
-  resetLocationService()
   resetServices()
 })
 

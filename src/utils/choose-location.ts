@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { locationService, type ChosenPlace, type Position } from '@/platform/location'
+import type { ChosenPlace, Position } from '@/platform/location'
 import { isEmpty } from './util'
 
 /** A picked place split into its regions; `address` is the street part and "(name)". */
@@ -76,7 +76,7 @@ function toast(title: string): void {
 async function askForPermission(retry: () => Promise<void>): Promise<void> {
   let permission
   try {
-    permission = await locationService.getPermission()
+    permission = await platform.location.getPermission()
   } catch {
     toast('调用授权窗口失败')
     return
@@ -90,7 +90,7 @@ async function askForPermission(retry: () => Promise<void>): Promise<void> {
     })
     .catch(() => ({ confirm: false }))
   if (!answer.confirm) return
-  const after = await locationService.openSettings().catch(() => undefined)
+  const after = await platform.location.openSettings().catch(() => undefined)
   if (after !== true) {
     toast('授权失败')
     return
@@ -123,7 +123,7 @@ export function getLocation(
 ): Promise<void> {
   if (mode === 1) {
     const onPosition = callback as (position: Position) => void
-    const locate = () => locationService.getCurrentPosition()
+    const locate = () => platform.location.getCurrentPosition()
     const report = ({ latitude, longitude }: Position) => onPosition({ latitude, longitude })
     return locate().then(report, () =>
       // a failure of the retry ends silently
@@ -131,7 +131,7 @@ export function getLocation(
     )
   }
   const onPlace = callback as (place: PickedPlace) => void
-  const pick = () => locationService.choosePlace()
+  const pick = () => platform.location.choosePlace()
   const report = (place: ChosenPlace) => pickedPlace(place, onPlace)
   return pick().then(report, () => askForPermission(() => pick().then(report, () => {})))
 }

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetServices, setServices } from '@/platform'
 import { createClipboardDouble, type ClipboardDouble } from '@/platform/clipboard/double'
-import { copyThroughDocument } from '@/platform/clipboard/document-copy'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import { createUiDouble, type UiDouble } from '@/platform/ui/double'
 import type { ClipboardService } from '@/platform'
 import { copiedText, kit } from './kit'
 
-vi.mock('@/platform/clipboard/document-copy', () => ({ copyThroughDocument: vi.fn() }))
-const documentCopy = vi.mocked(copyThroughDocument)
+/** The clipboard's copy-now path (the document's copy command) of every clipboard in these tests. */
+const documentCopy = vi.fn<(text: string) => void>()
 
 let clipboard: ClipboardDouble
 let system: SystemDouble
@@ -20,6 +19,7 @@ function heldClipboard() {
   const writes: string[] = []
   const service: ClipboardService = {
     getData: () => Promise.resolve(''),
+    copyNow: documentCopy,
     setData: (text) =>
       new Promise<void>((resolve, reject) => {
         writes.push(text)
@@ -32,6 +32,7 @@ function heldClipboard() {
 beforeEach(() => {
   documentCopy.mockReset()
   clipboard = createClipboardDouble('old')
+  clipboard.copyNow = documentCopy
   system = createSystemDouble()
   ui = createUiDouble()
   setServices({ clipboard, system, ui })

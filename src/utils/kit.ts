@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { copyThroughDocument } from '@/platform/clipboard/document-copy'
 
 /** The app's own kit `fengsu`, installed once at start-up and reached as `$c`. */
 export interface UtilityKit {
@@ -18,8 +17,8 @@ export function copiedText(language: string | undefined): string {
 }
 
 /**
- * Writes the text through the platform's clipboard and, at once, through the document's copy
- * command, which toasts and fulfils with the text. The first outcome wins: where the document
+ * Writes the text through the platform's clipboard and, at once, through its copy-now path
+ * (the document's copy command), which toasts and fulfils with the text. The first outcome wins: where the document
  * copy fails (no document, command refused) the promise rejects at once and shows nothing,
  * while the platform's write still goes on; its later report changes nothing.
  * @example kit.setClipboardData('$AB12$').catch(() => {}) // nobody waits; a failure stays silent
@@ -27,7 +26,7 @@ export function copiedText(language: string | undefined): string {
 function setClipboardData(text: string): Promise<string> {
   const write = runNow(() => platform.clipboard.setData(text).then(() => text))
   const copied = runNow(() => {
-    copyThroughDocument(text)
+    platform.clipboard.copyNow(text)
     const title = copiedText(platform.system.getSystemInfo().language)
     platform.ui.showToast({ title, icon: 'none', duration: 2000 }).catch(() => {})
     return text

@@ -14,7 +14,7 @@ import { createStorageDouble, type StorageDouble } from '@/platform/storage/doub
 import { createUiDouble, type UiDouble } from '@/platform/ui/double'
 import { createSystemDouble, type SystemDouble } from '@/platform/system/double'
 import { createBrowserCredentials, type CredentialsService } from '@/platform/credentials'
-import { createLauncherDouble, resetLauncherService, setLauncherService, type LauncherDouble } from '@/platform/launcher'
+import { createLauncherDouble, type LauncherDouble } from '@/platform/launcher'
 import { getCurrentPages, reLaunch, whenIdle } from '@/platform/runtime'
 import { ROUTES } from '@/config/routes'
 import { config } from '@/config/settings'
@@ -98,8 +98,7 @@ export async function startSignIn(opts: { from?: SignInKit; device?: Device; pag
   const credentials = createBrowserCredentials({ indexedDB: device.idb, crypto: nodeCrypto })
   // calls of an earlier kit on the same backend are not this kit's
   const firstCall = backend.transport.requests.length
-  setServices({ transport: backend.transport, storage: device.storage, ui, system, credentials })
-  setLauncherService(launcher)
+  setServices({ transport: backend.transport, storage: device.storage, ui, system, credentials, launcher })
 
   const log: string[] = []
   const rt = await mountRuntime({
@@ -156,7 +155,6 @@ export async function startSignIn(opts: { from?: SignInKit; device?: Device; pag
       stopped = true
       rt.unmount()
       resetServices()
-      resetLauncherService()
     },
   }
   return kit

@@ -61,6 +61,28 @@ describe('writing', () => {
   })
 })
 
+describe('copying at once', () => {
+  it('copies with the copy command, without waiting, even where navigator.clipboard exists', () => {
+    const writeText = vi.fn(async () => {})
+    useClipboard({ writeText })
+    createBrowserClipboard().copyNow('$AB12$')
+    expect(copiedFromField).toBe('$AB12$')
+    expect(writeText).not.toHaveBeenCalled()
+  })
+
+  it('throws { errMsg } when the command is refused', () => {
+    execCommand.mockReturnValue(false)
+    let thrown: unknown
+    try {
+      createBrowserClipboard().copyNow('x')
+    } catch (err) {
+      thrown = err
+    }
+    expect(thrown).toEqual({ errMsg: 'setClipboardData:fail refused' })
+    expect(document.querySelector('textarea')).toBeNull()
+  })
+})
+
 describe('reading', () => {
   it('answers the clipboard text', async () => {
     useClipboard({ readText: () => Promise.resolve('$cmd$') })

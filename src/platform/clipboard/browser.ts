@@ -43,5 +43,7 @@ export function createBrowserClipboard(): ClipboardService {
       }
       if (!copyWithCommand(text)) throw failure('setClipboardData:fail')
     },
+
+    copyNow: copyThroughDocument,
   }
 }

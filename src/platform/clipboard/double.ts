@@ -9,14 +9,19 @@ export interface ClipboardDouble extends ClipboardService {
   readonly reads: number
   /** While set, reads reject as a refused permission does. */
   failReads: boolean
-  /** While set, writes reject and leave the text unchanged. */
+  /** While set, writes (copyNow too) fail and leave the text unchanged. */
   failWrites: boolean
+  /** Every text copied at once (copyNow), in order. */
+  readonly copies: string[]
+  /** While set, copyNow throws as a refused copy command does. */
+  failCopyNow: boolean
   reset(): void
 }
 
 /** An in-memory clipboard for tests. */
 export function createClipboardDouble(initial = ''): ClipboardDouble {
   const writes: string[] = []
+  const copies: string[] = []
   let reads = 0
   const double: ClipboardDouble = {
     text: initial,
@@ -26,6 +31,8 @@ export function createClipboardDouble(initial = ''): ClipboardDouble {
     },
     failReads: false,
     failWrites: false,
+    copies,
+    failCopyNow: false,
     getData() {
       reads++
       if (double.failReads) return Promise.reject({ errMsg: 'getClipboardData:fail permission denied' })
@@ -37,12 +44,19 @@ export function createClipboardDouble(initial = ''): ClipboardDouble {
       double.text = text
       return Promise.resolve()
     },
+    copyNow(text) {
+      if (double.failWrites || double.failCopyNow) throw { errMsg: 'setClipboardData:fail refused' }
+      copies.push(text)
+      double.text = text
+    },
     reset() {
       double.text = ''
       writes.length = 0
       reads = 0
       double.failReads = false
       double.failWrites = false
+      copies.length = 0
+      double.failCopyNow = false
     },
   }
   return double

@@ -17,15 +17,26 @@ function createWebUpdateManager(): UpdateManager {
   }
 }
 
+/** The version the app was built as; start-up sets it before anything asks. */
+let appVersion = ''
+
 /**
- * Update services of the web build: the installed version is the build's own, and the
- * app-update service's check finds nothing to install.
+ * Tells the update service which version this build is.
+ * @example setAppVersion(config.version)
+ */
+export function setAppVersion(versionName: string): void {
+  appVersion = versionName
+}
+
+/**
+ * Update services of the web build: the installed version is the build's own (the one given,
+ * else the one start-up set), and the app-update service's check finds nothing to install.
  * @example createBrowserUpdate('v2.0.3').getInstalledVersion() // { versionName: 'v2.0.3' }
  */
-export function createBrowserUpdate(versionName: string): UpdateService {
+export function createBrowserUpdate(versionName?: string): UpdateService {
   return {
     getUpdateManager: () => createWebUpdateManager(),
-    getInstalledVersion: () => Promise.resolve({ versionName }),
+    getInstalledVersion: () => Promise.resolve({ versionName: versionName ?? appVersion }),
     checkAppUpdate: () => Promise.resolve(),
   }
 }

@@ -1,0 +1,38 @@
+import type { PaymentFailure, PaymentRequest, PaymentService } from './types'
+
+/** How the double answers every payment. */
+export type PaymentOutcome = 'success' | PaymentFailure['kind']
+
+export interface PaymentDouble extends PaymentService {
+  outcome: PaymentOutcome
+  /** Every payment asked for, in order. */
+  readonly requests: PaymentRequest[]
+  reset(): void
+}
+
+const FAILURES: Record<PaymentFailure['kind'], string> = {
+  cancel: 'requestPayment:fail cancel',
+  fail: 'requestPayment:fail',
+  'not-available': 'requestPayment:fail not available',
+}
+
+/** A payment service for tests and the demo, e.g. `createPaymentDouble('fail')`. */
+export function createPaymentDouble(outcome: PaymentOutcome = 'success'): PaymentDouble {
+  const requests: PaymentRequest[] = []
+  const double: PaymentDouble = {
+    outcome,
+    requests,
+    isAvailable: () => double.outcome !== 'not-available',
+    pay(request) {
+      requests.push({ ...request })
+      const kind = double.outcome
+      if (kind === 'success') return Promise.resolve()
+      return Promise.reject<void>({ errMsg: FAILURES[kind], kind } satisfies PaymentFailure)
+    },
+    reset() {
+      double.outcome = outcome
+      requests.length = 0
+    },
+  }
+  return double
+}

@@ -1,0 +1,3 @@
+export type { ShareChannel, ShareOutcome, ShareService, ShareTarget } from './types'
+export { createBrowserShare } from './browser'
+export { createShareDouble, type ShareDouble } from './double'
