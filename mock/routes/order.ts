@@ -5,7 +5,7 @@ import { bodyId, isRecord, jsonOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { UNDELIVERED_PROVINCES } from '../fixtures/addresses'
-import { yuanText } from '../lib/money'
+import { addUnits, yuanText } from '../lib/money'
 
 /** The order calls the fake backend serves, at the paths of the app's order client (relative to /api/shop/express/): for now the freight of a checkout. */
 export const order = new Hono<MockEnv>()
@@ -25,7 +25,7 @@ order.post('/freight', requireLogin(), async (c) => {
     const lines = Array.isArray(group.goods) ? group.goods.filter(isRecord) : []
     const goods = lines.map((line) => catalogue.goodsById(bodyId(line.merchandiseId) ?? -1))
     if (!goods.length || goods.some((g) => !g)) return goodsNotFound(c)
-    total += Math.max(...goods.map((g) => g?.freightCents ?? 0))
+    total = addUnits(total, Math.max(...goods.map((g) => g?.freightCents ?? 0)))
   }
   return ok(c, yuanText(total))
 })

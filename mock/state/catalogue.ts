@@ -24,7 +24,7 @@ import {
   type GoodsSeed,
   type Merchant,
 } from '../fixtures/catalogue'
-import { centsOf, perMille, yuanText } from '../lib/money'
+import { addUnits, centsOf, divideUnits, perMille, timesCount, yuanNumber, yuanText } from '../lib/money'
 import { picture } from '../lib/pictures'
 import { createStore, type StateContext } from './store'
 
@@ -75,7 +75,7 @@ function goodsOf([id, name, typeId, merchantId, priceText]: GoodsSeed, part: Goo
     freightCents: cents >= 4900 || part === 4 ? 0 : 800,
     groupNumber: part === 0 ? (id % 2 === 1 ? 3 : 5) : 0,
     depositCents: part === 0 ? (cents >= 10000 ? 2000 : 1000) : 0,
-    exchangeCents: part === 4 ? cents * 10 : 0,
+    exchangeCents: part === 4 ? timesCount(cents, 10) : 0,
     formats: formatSeedsOf(part, typeId),
     // The blueberries' large boxes are gone: a unit without stock next to one with stock.
     soldOut: id === 28 ? ['精选大果'] : [],
@@ -93,7 +93,7 @@ const AMOUNT_AS_NUMBER = (id: number) => id % 3 === 0
 
 /** Some answers carry amounts as numbers, others as decimal texts, as the real server mixes them. */
 export function amount(id: number, cents: number): number | string {
-  return AMOUNT_AS_NUMBER(id) ? cents / 100 : yuanText(cents)
+  return AMOUNT_AS_NUMBER(id) ? yuanNumber(cents) : yuanText(cents)
 }
 
 export function priceRecordOf(goods: Goods, cents: number): MerchandisePrice {
@@ -123,13 +123,13 @@ function formatId(goods: Goods, row: number, value: number): number {
 export function unitsOf(goods: Goods): StockUnit[] {
   return combinations(goods.formats).map((combo) => {
     const formatVal = combo.map(({ row, value }) => goods.formats[row].values[value].name).join('')
-    const cents = centsOf(goods.priceText) + combo.reduce((sum, { row, value }) => sum + goods.formats[row].values[value].extraCents, 0)
+    const cents = addUnits(centsOf(goods.priceText), ...combo.map(({ row, value }) => goods.formats[row].values[value].extraCents))
     const stock = goods.soldOut.includes(formatVal) ? 0 : goods.inventory
     return {
       formatVal,
       formatIds: combo.map(({ row, value }) => formatId(goods, row, value)).join(','),
       merchandiseId: goods.id,
-      price: cents / 100,
+      price: yuanNumber(cents),
       merchandisePrice: priceRecordOf(goods, cents),
       formatImage: picture(`goods-${goods.id}-sku-${combo.map((c) => c.value + 1).join('')}`, 240, 240),
       inventoryAvailable: stock,
@@ -201,7 +201,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
       merchandiseName: goods.name,
       image: picture(`goods-${goods.id}`, 680, 680),
       imageWhiteBack: picture(`goods-${goods.id}-white`, 680, 680),
-      price: AMOUNT_AS_NUMBER(goods.id) ? cents / 100 : goods.priceText,
+      price: AMOUNT_AS_NUMBER(goods.id) ? yuanNumber(cents) : goods.priceText,
       orPrice: amount(goods.id, originalCents(cents)),
       sales: goods.sales,
       part: goods.part,
@@ -215,7 +215,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
 
   function originalCents(cents: number): number {
     // A struck-through price a little above the price, ending in .90.
-    return Math.ceil((cents * 13) / 1000) * 100 - 10
+    return timesCount(divideUnits(timesCount(cents, 13), 1000, 'up'), 100) - 10
   }
 
   return Object.assign(store, {
@@ -272,13 +272,13 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
       ]
       return {
         ...summaryOf(goods),
-        price: cents / 100,
-        orPrice: originalCents(cents) / 100,
+        price: yuanNumber(cents),
+        orPrice: yuanNumber(originalCents(cents)),
         merchantId: merchant.shopMerchantId,
         merchantName: merchant.merchantName,
         groupNumber: goods.groupNumber,
         realLockedAmberGrain: yuanText(goods.depositCents),
-        amberGrainExchange: goods.exchangeCents / 100,
+        amberGrainExchange: yuanNumber(goods.exchangeCents),
         merchandiseExpress: goods.freightCents ? `快递：${yuanText(goods.freightCents)}元` : '快递：免运费',
         inventoryAvailable: goods.inventory,
         reviewState: goods.reviewState,
