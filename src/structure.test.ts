@@ -82,6 +82,23 @@ function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
   return [...found.values()]
 }
 
+/**
+ * Layers from the bottom up: a file may import its own layer and the ones below. Pages and
+ * components stand on everything; nothing but the app's start stands on a page.
+ */
+const LAYERS: Array<[string, RegExp]> = [
+  // the first pattern that matches names a file's layer
+  ['platform', /^src\/platform\//],
+  ['config', /^src\/(config|env\.d)/],
+  ['storage', /^src\/utils\/storage\.ts$/],
+  ['api', /^src\/api\//],
+  ['utils', /^src\/utils\//],
+  ['mixins', /^src\/mixins\//],
+  ['components', /^src\/(components|ftsbiz-components)\//],
+  ['pages', /^src\/pages[A-Za-z]*\//],
+]
+const layerOf = (file: string) => LAYERS.findIndex(([, pattern]) => pattern.test(file))
+
 const isTestSupport = (file: string) => /\.test\.ts$/.test(file) || file.startsWith('src/test/')
 
 describe('module structure', () => {
@@ -112,6 +129,17 @@ describe('module structure', () => {
       .filter(([, lines]) => lines > MAX_LINES)
       .map(([file, lines]) => `${file} (${lines} lines)`)
     expect(long, `files over ${MAX_LINES} lines:\n${long.join('\n')}`).toEqual([])
+  })
+
+  it('imports only downward through the layers: platform, config, api, utils, mixins, components, pages', () => {
+    const upward = files
+      .filter((file) => layerOf(file) !== -1 && !isTestSupport(file))
+      .flatMap((file) =>
+        (imports.get(file) ?? [])
+          .filter((target) => layerOf(target) > layerOf(file))
+          .map((target) => `${file} (${LAYERS[layerOf(file)][0]}) -> ${target} (${LAYERS[layerOf(target)][0]})`),
+      )
+    expect(upward, `imports against the layers:\n${upward.join('\n')}`).toEqual([])
   })
 
   it('keeps the app (pages included) free of imports from the fake backend; only tests reach it', () => {

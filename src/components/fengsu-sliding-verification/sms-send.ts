@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import type { SlidingVerificationInstance, SmsRequest } from '@/components/fengsu-sliding-verification'
+import type { SmsRequest } from './senders'
+import type { SlidingVerificationInstance } from './types'
 import { isMobile } from '@/utils/account-rules'
 import { toast } from '@/utils/ui'
 
