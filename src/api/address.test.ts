@@ -1,44 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesPathValues, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
-import { PathParamError } from './path'
 import { amendAddress, delAddress, getAddressList, setAddAddressList } from './address'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let backend: MockBackend
+const contract = useContract(T)
 
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+const signIn = contract.signIn
 
 describe('path parameters', () => {
-  const error = () => vi.spyOn(console, 'error').mockImplementation(() => {})
-
-  it.each([
+  itRefusesPathValues(contract, [
     ['delAddress', () => delAddress({ libraryId: '501&libraryId=502' })],
-  ])('%s refuses a value that is no plain id, without a request', async (_, call) => {
-    const spy = error()
-    await expect(call()).rejects.toBeInstanceOf(PathParamError)
-    expect(backend.transport.calls).toEqual([])
-    expect(spy).toHaveBeenCalledTimes(1)
-  })
+  ])
 })
 
 describe('guests', () => {
-  it.each([
+  itRefusesGuests([
     ['getAddressList', () => getAddressList()],
-  ])('%s is refused with 401 for a guest', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 401 })
-  })
+  ])
 })
 
 describe('delivery addresses', () => {
@@ -59,8 +38,8 @@ describe('delivery addresses', () => {
   it('sends the delete id in the path’s own query, the cache-buster after it', async () => {
     await signIn(1001)
     await delAddress({ libraryId: 502 })
-    expect(backend.transport.requests[0]).toMatchObject({ method: 'DELETE' })
-    expect(backend.transport.requests[0].url).toMatch(new RegExp(`/user/delDeliveryAddress\\?libraryId=502&_t=${T}$`))
+    expect(contract.backend.transport.requests[0]).toMatchObject({ method: 'DELETE' })
+    expect(contract.backend.transport.requests[0].url).toMatch(new RegExp(`/user/delDeliveryAddress\\?libraryId=502&_t=${T}$`))
   })
 
   it.each([

@@ -1,31 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
 import { getUserScrambleGoodsShop, setRemoveCartGoods, setUpdateCartGoods } from './cart'
 import { getMerchandiseDetailShop } from './catalogue'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let backend: MockBackend
+const contract = useContract(T)
 
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+const signIn = contract.signIn
 
 describe('guests', () => {
-  it.each([
+  itRefusesGuests([
     ['getUserScrambleGoodsShop', () => getUserScrambleGoodsShop()],
-  ])('%s is refused with 401 for a guest', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 401 })
-  })
+  ])
 })
 
 describe('cart', () => {
@@ -43,7 +30,7 @@ describe('cart', () => {
     await signIn(1001)
     const numOf = async () => ok(await getUserScrambleGoodsShop()).flatMap((g) => g.goods).find((l) => l.shopMerchandiseId === 43)?.num
     ok(await setUpdateCartGoods(line, 1))
-    expect(backend.state.control.requests('shop/user/cart/updateCartGoods/1')).toHaveLength(1)
+    expect(contract.backend.state.control.requests('shop/user/cart/updateCartGoods/1')).toHaveLength(1)
     expect(await numOf()).toBe(3)
     ok(await setUpdateCartGoods(line, 0))
     ok(await setUpdateCartGoods(line, 0))

@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
-import { lastCallOf, okData as ok } from '@/test/contract-calls'
-import { PathParamError } from './path'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesPathValues, itAnswersGuests } from '@/test/contract-tables'
+import { okData as ok } from '@/test/contract-calls'
 import { getCarouselShop, getHotWord, getKeywordList, getListByPlatformShop, getListByTypeIdShop, getMerchandiseDetailShop, getMerchandiseTypeShop, getPartListShop, getPartShop, getScrambleGoodsShop, getSpecialMerchandiseList, isFirstBuyGoods } from './catalogue'
 import { getMerchantListByKeyword, getSpecialMerchantList } from './merchant'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let backend: MockBackend
+const contract = useContract(T)
 
-let kit: ContractTest
+const signIn = contract.signIn
 
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
-
-/** The last call of a path as the fake backend saw it. */
-const lastCall = (path: string) => lastCallOf(backend, path)
+const lastCall = contract.lastCall
 
 describe('home tab calls', () => {
   it('answers the carousel, the seven menu cells and the campaign pictures with media pictures', async () => {
@@ -134,24 +121,17 @@ describe('goods detail', () => {
 })
 
 describe('path parameters', () => {
-  const error = () => vi.spyOn(console, 'error').mockImplementation(() => {})
-
-  it.each([
+  itRefusesPathValues(contract, [
     ['getMerchandiseDetailShop', () => getMerchandiseDetailShop({ merchandiseId: '1/../2' })],
     ['isFirstBuyGoods', () => isFirstBuyGoods({ id: '7?x=1' })],
-  ])('%s refuses a value that is no plain id, without a request', async (_, call) => {
-    const spy = error()
-    await expect(call()).rejects.toBeInstanceOf(PathParamError)
-    expect(backend.transport.calls).toEqual([])
-    expect(spy).toHaveBeenCalledTimes(1)
-  })
+  ])
 })
 
 describe('guests', () => {
   // What the pages ask before anyone signs in: the home tab, lists, search, the detail with its
   // first-buy check, open group and shop card, and a friend's group-buy invitation.
 
-  it.each([
+  itAnswersGuests([
     ['getCarouselShop', () => getCarouselShop({ moduleType: 0 })],
     ['getMerchandiseTypeShop', () => getMerchandiseTypeShop()],
     ['getPartListShop', () => getPartListShop({ pageNum: 1, partition: 3 })],
@@ -164,9 +144,7 @@ describe('guests', () => {
     ['getScrambleGoodsShop', () => getScrambleGoodsShop()],
     ['getMerchandiseDetailShop', () => getMerchandiseDetailShop({ merchandiseId: 1 })],
     ['isFirstBuyGoods', () => isFirstBuyGoods({ id: 30 })],
-  ])('%s is answered for a guest', async (_, call) => {
-    await expect(call()).resolves.toMatchObject({ code: 1 })
-  })
+  ])
 
   it('has no first buy for a guest', async () => {
     expect(ok(await isFirstBuyGoods({ id: 30 })).firstBuyMerchandise).toBe(false)

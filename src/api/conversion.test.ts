@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices } from '@/platform'
+import { describe, expect, it } from 'vitest'
+import { useContract } from '@/test/contract-tables'
 import { getCarouselShop } from './catalogue'
-import { startContract } from '@/test/mock-transport'
 import { dataOf } from '@/test/answer-data'
 import { getActivityTitle, PROMOTION_ENDED } from './conversion'
 
-const T = 1_700_000_000
-beforeEach(() => {
-  startContract(T * 1000)
-})
-afterEach(() => resetServices())
+useContract(1_700_000_000)
 
 describe('the promotion call against the fake backend', () => {
   it('a running promotion answers its link kind; the ended one of the carousel answers 50024, for guests too', async () => {

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
 import { getMyFavoritesGoods, getMyFavoritesMerchant, isRemoveFavoritesGoods, isThisFavoritesMerchant, setFavoritesMerchant, setSaveFavoritesGoods } from './favourite'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+const contract = useContract(T)
+const signIn = contract.signIn
 
 describe('favourites', () => {
   it('adds and removes a goods for a signed-in user, saying which way it went', async () => {
@@ -51,12 +42,10 @@ describe('favourites', () => {
 })
 
 describe('guests', () => {
-  it.each([
+  itRefusesGuests([
     ['isRemoveFavoritesGoods', () => isRemoveFavoritesGoods({ merchandiseId: 1 })],
     ['setSaveFavoritesGoods', () => setSaveFavoritesGoods({ shopMerchandiseId: 1, part: 0 })],
     ['getMyFavoritesGoods', () => getMyFavoritesGoods({ order: 1, pageNum: 1, orderRely: 0 })],
     ['setFavoritesMerchant', () => setFavoritesMerchant({ merchantId: 1 })],
-  ])('%s is refused with 401 for a guest', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 401 })
-  })
+  ])
 })

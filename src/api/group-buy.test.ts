@@ -1,58 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesPathValues, itAnswersGuests, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
-import { PathParamError } from './path'
 import { checkFighting, getDetailByOrderId, getGoodsOrderList, getUserGoodsOrderList } from './group-buy'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let backend: MockBackend
+const contract = useContract(T)
 
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+const signIn = contract.signIn
 
 describe('path parameters', () => {
-  const error = () => vi.spyOn(console, 'error').mockImplementation(() => {})
-
-  it.each([
+  itRefusesPathValues(contract, [
     ['checkFighting', () => checkFighting({ merchandiseId: '%2F' })],
     ['getGoodsOrderList', () => getGoodsOrderList({ merchandiseId: Number.NaN })],
     ['getUserGoodsOrderList', () => getUserGoodsOrderList({ merchandiseId: '..' })],
     ['getDetailByOrderId', () => getDetailByOrderId({ orderId: '1#2' })],
-  ])('%s refuses a value that is no plain id, without a request', async (_, call) => {
-    const spy = error()
-    await expect(call()).rejects.toBeInstanceOf(PathParamError)
-    expect(backend.transport.calls).toEqual([])
-    expect(spy).toHaveBeenCalledTimes(1)
-  })
+  ])
 })
 
 describe('guests', () => {
   // What the pages ask before anyone signs in: the home tab, lists, search, the detail with its
   // first-buy check, open group and shop card, and a friend's group-buy invitation.
 
-  it.each([
+  itAnswersGuests([
     ['getGoodsOrderList', () => getGoodsOrderList({ merchandiseId: 1 })],
     ['getDetailByOrderId', () => getDetailByOrderId({ orderId: '900101' })],
-  ])('%s is answered for a guest', async (_, call) => {
-    await expect(call()).resolves.toMatchObject({ code: 1 })
-  })
+  ])
 
-  it.each([
+  itRefusesGuests([
     ['getUserGoodsOrderList', () => getUserGoodsOrderList({ merchandiseId: 1 })],
     ['checkFighting', () => checkFighting({ merchandiseId: 1 })],
-  ])('%s is refused with 401 for a guest', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 401 })
-  })
+  ])
 })
 
 describe('group buys', () => {

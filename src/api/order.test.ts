@@ -1,44 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract, itRefusesPathValues, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
-import { PathParamError } from './path'
 import { closeThisOrder, getCheck, getExpressSearch, getFreight, getLogisticsDetail, getMyOrder, getMyOrderDetail, getOtherOrder, getReasonList, getRefundCommit, orderConfirmReceipt } from './order'
-import type { UserInfo } from './user'
 
 const T = 1_700_000_000
-let backend: MockBackend
+const contract = useContract(T)
 
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
-
-/** A fixture user signed in; answers the stored record. */
-const signIn = async (userId: number): Promise<UserInfo> => (await kit.signIn(userId)).userInfo
+const signIn = contract.signIn
 
 describe('path parameters', () => {
-  const error = () => vi.spyOn(console, 'error').mockImplementation(() => {})
-
-  it.each([
+  itRefusesPathValues(contract, [
     ['getExpressSearch', () => getExpressSearch({ no: 'SF 123' })],
-  ])('%s refuses a value that is no plain id, without a request', async (_, call) => {
-    const spy = error()
-    await expect(call()).rejects.toBeInstanceOf(PathParamError)
-    expect(backend.transport.calls).toEqual([])
-    expect(spy).toHaveBeenCalledTimes(1)
-  })
+  ])
 })
 
 describe('guests', () => {
-  it.each([
+  itRefusesGuests([
     ['getFreight', () => getFreight([{ libraryId: 501, goods: [{ formatVal: '标准装', merchandiseId: 50, num: 1 }] }])],
-  ])('%s is refused with 401 for a guest', async (_, call) => {
-    await expect(call()).rejects.toMatchObject({ status: 401 })
-  })
+  ])
 })
 
 describe('freight', () => {
@@ -72,9 +51,9 @@ describe('order calls served by the order pages’ own backend', () => {
       { amountRefundStr: '9.90', imageList: [], orderId: 5, refundId: 2, refundRemark: '', refundType: 1 },
     ],
   ])('%s sends %s %s', async (_, call, method, path, body) => {
-    backend.transport.reply(answer)
+    contract.backend.transport.reply(answer)
     await expect(call()).resolves.toEqual(answer)
-    const [req] = backend.transport.requests
+    const [req] = contract.backend.transport.requests
     expect(req.method).toBe(method)
     expect(req.url.replace(/^.*?\/api\//, '')).toBe(path)
     expect(req.body).toEqual(body)

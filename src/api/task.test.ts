@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { resetServices } from '@/platform'
-import { startContract, type ContractTest, type MockBackend } from '@/test/mock-transport'
+import { describe, expect, it } from 'vitest'
+import { useContract } from '@/test/contract-tables'
 import { getNoviceTaskIsCompletion } from './task'
 
 const T = 1_700_000_000
-let backend: MockBackend
-
-let kit: ContractTest
-
-beforeEach(() => {
-  kit = startContract(T * 1000)
-  backend = kit.backend
-})
-afterEach(() => resetServices())
+const contract = useContract(T)
 
 const signIn = async (userId: number): Promise<void> => {
-  await kit.signIn(userId)
+  await contract.kit.signIn(userId)
 }
 
 describe('the newbie-task call against the fake backend', () => {
@@ -23,6 +14,6 @@ describe('the newbie-task call against the fake backend', () => {
     await expect(getNoviceTaskIsCompletion({ resourceName: 'NEW_USERS_NOTICE' })).rejects.toBeDefined()
     await signIn(1001)
     await expect(getNoviceTaskIsCompletion({ resourceName: 'NEW_USERS_NOTICE' })).resolves.toMatchObject({ code: 1, data: false })
-    expect(backend.state.control.requests('user/myNoviceTaskIsCompletion').at(-1)?.query).toMatchObject({ resourceName: 'NEW_USERS_NOTICE' })
+    expect(contract.backend.state.control.requests('user/myNoviceTaskIsCompletion').at(-1)?.query).toMatchObject({ resourceName: 'NEW_USERS_NOTICE' })
   })
 })
