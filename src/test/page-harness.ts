@@ -113,6 +113,8 @@ export interface Harness {
   asked(path?: string): AskedCall[]
   /** From now on this path is answered so, not by the fake backend. */
   answer(path: string, answer: Answer): void
+  /** The fake backend answers the next `times` calls of the path with this body and status. */
+  fault(path: string, body: unknown, status?: number, times?: number): void
   /** Runs until no server call or key-store call is pending and nothing changed over a round. */
   settle(): Promise<void>
   /** Runs (moving fake timers on up to `advance`) until `cond` holds; fails with the state seen. */
@@ -164,7 +166,8 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   const keysBusy = createBusy()
   doubles.transport.handle((req, call) => {
     const answer = overrides.get(callOf(req.url).path)
-    return serverBusy.track(answer === undefined ? forwardCall(backend.app, call) : give(answer, req as TransportRequest))
+    // a hand-written answer may be held back on purpose, so only the fake backend's are awaited
+    return answer === undefined ? serverBusy.track(forwardCall(backend.app, call)) : give(answer, req as TransportRequest)
   })
   const credentials = opts.services?.credentials ?? tracked(createBrowserCredentials({ indexedDB: device.idb, crypto: nodeCrypto }), keysBusy)
   setServices({ ...doubles, credentials })
@@ -211,6 +214,7 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
     requests: (path) => doubles.transport.requests.filter((r) => path === undefined || callOf(r.url).path === path.replace(/^\/+/, '')),
     asked: (path) => harness.requests(path).map((r) => callOf(r.url)),
     answer: (path, answer) => void overrides.set(path.replace(/^\/+/, ''), answer),
+    fault: (path, body, status = 200, times = 1) => backend.state.control.addFault({ path, status, body, times }),
     settle: () => settleOn(() => `${stack().join()}|${toasts().length}|${rt?.el.innerHTML ?? ''}`, [serverBusy, keysBusy], describe),
     until: (cond, o) => waitUntil(cond, typeof o === 'string' ? { what: o } : o, describe),
     async open(url) {

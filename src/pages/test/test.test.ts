@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startToolPages, openAlone, type ToolPageKit } from '@/pagesTool/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import DevTest from './test.vue'
 
 const PAGE = '/pages/test/test'
 const LOTTERY_LIST = 'activity/lotteryPage/list'
 const LUCKY_DRAW = '/pagesMine/lucky-draw/lucky-draw'
 
-let kit: ToolPageKit
+let kit: Harness
 afterEach(() => kit.stop())
 
 async function open(answer: unknown) {
-  kit = await startToolPages({ [PAGE]: DevTest })
-  kit.serve(LOTTERY_LIST, answer)
-  await openAlone(kit, PAGE)
+  kit = await startPage({ pages: { [PAGE]: DevTest } })
+  kit.answer(LOTTERY_LIST, answer)
+  await kit.open(PAGE)
 }
 
 const rows = () => [...kit.top().querySelectorAll<HTMLElement>('.dev-test__row')]
