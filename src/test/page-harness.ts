@@ -12,7 +12,6 @@ import { resetServices, setServices, type Services } from '@/platform'
 import { DOUBLES, type Doubles } from '@/platform/doubles'
 import type { TransportRequest } from '@/platform/request'
 import { createStorageDouble, type StorageDouble } from '@/platform/storage/double'
-import type { SystemDouble } from '@/platform/system/double'
 import { createBrowserCredentials, type CredentialsService } from '@/platform/credentials'
 import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { currentHostTop } from '@/platform/runtime/navigate'
@@ -72,7 +71,7 @@ export interface HarnessOptions {
   /** Doubles or services in place of the fresh ones. */
   services?: Partial<Services>
   /** Runs after the services are in and the user signed in, before the app launches. */
-  prepare?: (h: Harness) => void | Promise<void>
+  prepare?: (h: Harness) => unknown
   /** A stopped harness to start again on: the same device, clock and fake backend, as a reload. */
   from?: Harness
   /** Only the phone's side of an earlier run. */
@@ -81,19 +80,12 @@ export interface HarnessOptions {
   globals?: boolean
 }
 
-export interface Harness {
+/** The app under test, and the double of every service by its name (`h.ui.toasts`, `h.payment`). */
+export interface Harness extends Omit<Doubles, 'credentials'> {
   rt: TestRuntime
   device: Device
   backend: MockBackend
   doubles: Doubles
-  ui: Doubles['ui']
-  storage: StorageDouble
-  system: SystemDouble
-  clipboard: Doubles['clipboard']
-  launcher: Doubles['launcher']
-  update: Doubles['update']
-  miniProgram: Doubles['miniProgram']
-  transport: Doubles['transport']
   credentials: CredentialsService
   /** Hooks the stand-ins recorded ("home.onShow", ...). */
   log: string[]
@@ -148,13 +140,23 @@ function tracked<T extends object>(service: T, busy: Busy): T {
 }
 
 /**
+ * A fresh double of every platform service put in, for tests without an app; `resetServices()`
+ * after each. @example const d = useDoubles(); d.storage.setItem('token', 'x')
+ */
+export function useDoubles(): Doubles {
+  const doubles = Object.fromEntries(Object.entries(DOUBLES).map(([name, make]) => [name, make()])) as unknown as Doubles
+  setServices(doubles)
+  return doubles
+}
+
+/**
  * Starts the app over the real route table with these pages.
  * @example const h = await startPage({ pages: { [LOGIN]: Login }, user: 1001 }); await h.open(LOGIN)
  */
 export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   if (opts.fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   const device = opts.from?.device ?? opts.device ?? newDevice()
-  const fresh = Object.fromEntries(Object.entries(DOUBLES).map(([name, make]) => [name, make()])) as unknown as Doubles
+  const fresh = useDoubles()
   const doubles: Doubles = { ...fresh, storage: device.storage, ...(opts.services as Partial<Doubles>) }
   if (opts.from) doubles.system = opts.from.system
   else if (!opts.services?.system) doubles.system.setNow(1_700_000_000_000)
@@ -183,17 +185,10 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
       if (!rt) throw new Error('the app is not started yet (in prepare)')
       return rt
     },
+    ...doubles,
     device,
     backend,
     doubles,
-    ui: doubles.ui,
-    storage: doubles.storage,
-    system: doubles.system,
-    clipboard: doubles.clipboard,
-    launcher: doubles.launcher,
-    update: doubles.update,
-    miniProgram: doubles.miniProgram,
-    transport: doubles.transport,
     credentials,
     log,
     stack,

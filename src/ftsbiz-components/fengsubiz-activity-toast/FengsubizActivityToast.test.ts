@@ -5,7 +5,7 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { off, on, switchTab } from '@/platform/runtime'
 import { definePage } from '@/mixins/define'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import { setStore } from '@/utils/storage'
 import { ACTIVITY_LIST_LOAD, fengsubizActivityToast } from './index'
 
@@ -51,7 +51,7 @@ describe('fengsubizActivityToast', () => {
 describe('fengsubizActivityToast "返回商城"', () => {
   const HOME = '/pages/shopping/index'
   const SALE = '/pagesPromotion/activity/activity-new'
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   it.each([
@@ -59,7 +59,7 @@ describe('fengsubizActivityToast "返回商城"', () => {
     [false, [SALE, '/pages/authorize/login']],
   ])('signed in: %s, ends on %j', async (signedIn, stack) => {
     const sale = definePage({ name: 'SaleHost', render: () => h(fengsubizActivityToast, { toastType: 0 }) })
-    kit = await startShell({
+    kit = await startPage({
       pages: { [SALE]: sale },
       prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
     })
