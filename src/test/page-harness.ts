@@ -76,6 +76,8 @@ export interface HarnessOptions {
   from?: Harness
   /** Only the phone's side of an earlier run. */
   device?: Device
+  /** Fixes the app's clock (and the fake backend's) at this time; it follows Date.now otherwise. */
+  now?: number
   /** Start-up's global properties and components (on by default). */
   globals?: boolean
 }
@@ -159,7 +161,7 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   const fresh = useDoubles()
   const doubles: Doubles = { ...fresh, storage: device.storage, ...(opts.services as Partial<Doubles>) }
   if (opts.from) doubles.system = opts.from.system
-  else if (!opts.services?.system) doubles.system.setNow(1_700_000_000_000)
+  else if (opts.now !== undefined) doubles.system.setNow(opts.now)
   const clock = doubles.system
   const backend = opts.from?.backend ?? mockBackend({ apikey: config.apikey, now: () => clock.now() })
 

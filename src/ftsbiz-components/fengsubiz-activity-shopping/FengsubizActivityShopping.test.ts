@@ -5,7 +5,7 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { definePage } from '@/mixins/define'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import { setStore } from '@/utils/storage'
 import { fengsubizActivityShopping } from './index'
 
@@ -70,7 +70,7 @@ describe('fengsubizActivityShopping', () => {
 })
 
 describe('fengsubizActivityShopping on a page', () => {
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => {
     kit.stop()
     vi.useRealTimers()
@@ -78,7 +78,7 @@ describe('fengsubizActivityShopping on a page', () => {
 
   async function start(listType: number, signedIn = true) {
     const page = definePage({ name: 'RailHost', render: () => h(fengsubizActivityShopping, { shopList: [row(5)], listType, loadingType: false }) })
-    kit = await startShell({
+    kit = await startPage({
       pages: { [HOME]: page },
       prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
     })
