@@ -180,12 +180,13 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   const stack = () => getCurrentPages().map((p) => p.fullPath)
   const toasts = () => doubles.ui.toasts.map((t) => t.title)
   const describe = () => `stack ${JSON.stringify(stack())}, toasts ${JSON.stringify(toasts())}`
-  let rt: TestRuntime | undefined
+  // started after `prepare`, which runs on the harness already
+  const started: { rt?: TestRuntime } = {}
   let stopped = false
   const harness: Harness = {
     get rt() {
-      if (!rt) throw new Error('the app is not started yet (in prepare)')
-      return rt
+      if (!started.rt) throw new Error('the app is not started yet (in prepare)')
+      return started.rt
     },
     ...doubles,
     device,
@@ -212,7 +213,7 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
     asked: (path) => harness.requests(path).map((r) => callOf(r.url)),
     answer: (path, answer) => void overrides.set(path.replace(/^\/+/, ''), answer),
     fault: (path, body, status = 200, times = 1) => backend.state.control.addFault({ path, status, body, times }),
-    settle: () => settleOn(() => `${stack().join()}|${toasts().length}|${rt?.el.innerHTML ?? ''}`, [serverBusy, keysBusy], describe),
+    settle: () => settleOn(() => `${stack().join()}|${toasts().length}|${started.rt?.el.innerHTML ?? ''}`, [serverBusy, keysBusy], describe),
     until: (cond, o) => waitUntil(cond, typeof o === 'string' ? { what: o } : o, describe),
     async open(url) {
       await reLaunch({ url })
@@ -221,7 +222,7 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
     stop() {
       if (stopped) return
       stopped = true
-      rt?.unmount()
+      started.rt?.unmount()
       resetServices()
       vi.useRealTimers()
     },
@@ -230,7 +231,7 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   if (typeof opts.user === 'number') await signInThrough(backend.app, opts.user)
   await opts.prepare?.(harness)
   const pages: Record<string, Component> = Object.fromEntries(ROUTES.map((r) => [r.path, standIn(r.path, log)]))
-  rt = await mountRuntime({
+  started.rt = await mountRuntime({
     routes: [...ROUTES],
     pages: { ...pages, ...opts.pages },
     appObject: opts.appObject,
