@@ -452,7 +452,7 @@ describe('home tab: pull-down refresh', () => {
 
 describe('home tab: sign-in, guide and floating entries', () => {
   it('a guest gets no campaign pictures, no guide check and no floating entries', async () => {
-    kit = await startHome({ serve: { [NOVICE]: ok(false) } })
+    kit = await startHome()
     await kit.settle()
     expect(kit.asked(CAROUSEL).map((c) => c.query.moduleType)).not.toContain('1')
     expect(kit.asked(NOVICE)).toEqual([])
@@ -509,7 +509,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
     ['.shopping-index__float--guide', '/pagesMine/task/user-guide'],
     ['.shopping-index__float--invite', '/pagesMine/invite/invite'],
   ])('%s opens %s', async (selector, url) => {
-    kit = await startHome({ signedIn: true, serve: { [NOVICE]: ok(false) } })
+    kit = await startHome({ signedIn: true })
     await kit.settle()
     $(selector)?.click()
     await kit.settle()

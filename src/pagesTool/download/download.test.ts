@@ -3,6 +3,7 @@ import { response } from '@/platform/request'
 import { navigateTo } from '@/platform/runtime'
 import { documentLocation } from '@/platform/navigation-out'
 import { startPage, type Harness } from '@/test/page-harness'
+import type { VersionRecord } from '~mock/state/system'
 import Download from './download.vue'
 
 const chatBrowser = vi.hoisted(() => ({ on: false }))
@@ -23,9 +24,10 @@ afterEach(() => {
   chatBrowser.on = false
 })
 
-async function start(release: unknown = { versionName: '2.0.3', createTime: '2024-05-20 10:00:00', downloadUrl: 'https://dl.example.com/fengsu.apk' }) {
+/** The page over the fake backend's release (or this one); the QR text is a fixed picture. */
+async function start(release?: VersionRecord | null) {
   kit = await startPage({ pages: { [PAGE]: Download } })
-  kit.answer(VERSION, { code: 1, data: release, message: 'success' })
+  if (release !== undefined) kit.backend.state.system.data.version = release as VersionRecord
   kit.answer(QR, response(QR_TEXT))
   return kit
 }
