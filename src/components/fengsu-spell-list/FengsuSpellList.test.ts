@@ -7,7 +7,6 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { navigateTo } from '@/platform/runtime'
 import { startPage, standIn, type Harness } from '@/test/page-harness'
-import { setStore } from '@/utils/storage'
 import { fengsuSpellList } from './index'
 
 enableAutoUnmount(afterEach)
@@ -96,9 +95,7 @@ describe('fengsuSpellList tap', () => {
   async function tapOn(host: string, signedIn = true) {
     kit = await startPage({
       pages: { [ZONE]: gridPage('zone', 5), [DETAIL]: gridPage('detail', 6), [LOGIN]: standIn(LOGIN) },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
     await navigateTo({ url: ZONE })
     if (host === 'detail') await navigateTo({ url: `${DETAIL}?id=5` })

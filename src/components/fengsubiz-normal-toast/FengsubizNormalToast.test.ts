@@ -7,7 +7,6 @@ import { navigateBack, navigateTo, on, off, switchTab } from '@/platform/runtime
 import { listenerCount } from '@/platform/runtime/bus'
 import { definePage } from '@/mixins/define'
 import { startPage, standIn, type Harness } from '@/test/page-harness'
-import { setStore } from '@/utils/storage'
 import { fengsubizNormalToast, normalToastHost, TOAST_CLOSE } from './index'
 
 enableAutoUnmount(afterEach)
@@ -74,9 +73,7 @@ describe('sold-out card on its hosts', () => {
   async function start(pages: Record<string, ReturnType<typeof defineComponent>>, signedIn = true) {
     kit = await startPage({
       pages: { [LOGIN]: standIn(LOGIN), ...pages },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
   }
 

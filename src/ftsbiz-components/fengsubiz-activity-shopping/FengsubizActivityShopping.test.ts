@@ -6,7 +6,6 @@ import { createSystemDouble } from '@/platform/system'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { definePage } from '@/mixins/define'
 import { startPage, type Harness } from '@/test/page-harness'
-import { setStore } from '@/utils/storage'
 import { fengsubizActivityShopping } from './index'
 
 const HOME = '/pages/shopping/index'
@@ -80,7 +79,7 @@ describe('fengsubizActivityShopping on a page', () => {
     const page = definePage({ name: 'RailHost', render: () => h(fengsubizActivityShopping, { shopList: [row(5)], listType, loadingType: false }) })
     kit = await startPage({
       pages: { [HOME]: page },
-      prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
+      user: signedIn ? 1001 : 'guest',
     })
   }
   const tap = async (selector: string) => {

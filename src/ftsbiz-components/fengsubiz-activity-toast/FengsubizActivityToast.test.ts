@@ -6,7 +6,6 @@ import { createSystemDouble } from '@/platform/system'
 import { off, on, switchTab } from '@/platform/runtime'
 import { definePage } from '@/mixins/define'
 import { startPage, type Harness } from '@/test/page-harness'
-import { setStore } from '@/utils/storage'
 import { ACTIVITY_LIST_LOAD, fengsubizActivityToast } from './index'
 
 describe('fengsubizActivityToast', () => {
@@ -61,7 +60,7 @@ describe('fengsubizActivityToast "返回商城"', () => {
     const sale = definePage({ name: 'SaleHost', render: () => h(fengsubizActivityToast, { toastType: 0 }) })
     kit = await startPage({
       pages: { [SALE]: sale },
-      prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
+      user: signedIn ? 1001 : 'guest',
     })
     await switchTab({ url: HOME })
     const { reLaunch } = await import('@/platform/runtime')

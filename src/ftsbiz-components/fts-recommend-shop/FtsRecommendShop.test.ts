@@ -7,7 +7,6 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { startPage, standIn, type Harness } from '@/test/page-harness'
-import { setStore } from '@/utils/storage'
 import { ftsRecommendShop } from './index'
 
 enableAutoUnmount(afterEach)
@@ -93,9 +92,7 @@ describe('ftsRecommendShop tap', () => {
   async function start(signedIn: boolean) {
     kit = await startPage({
       pages: { [HOME]: gridPage('home', 5), [DETAIL]: gridPage('detail', 6), [LOGIN]: standIn(LOGIN) },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
   }
 

@@ -22,6 +22,7 @@ async function openForget(): Promise<Harness> {
   setStore('agreementShow', { isAgreement: true })
   await kit.open(LOGIN)
   await tap(kit, '.authorize-login__forget')
+  await kit.until(() => kit.stack().at(-1) === FORGET, 'the recovery page')
   expect(kit.stack()).toEqual([LOGIN, FORGET])
   return kit
 }

@@ -24,6 +24,7 @@ async function openRegister(inviter?: string): Promise<Harness> {
   if (inviter !== undefined) setStore('fromShareAccount', inviter)
   await kit.open(LOGIN)
   await tap(kit, '.authorize-login__register .authorize-login__link')
+  await kit.until(() => kit.stack().at(-1) === USER_REGISTER, 'the registration page')
   expect(kit.stack()).toEqual([LOGIN, USER_REGISTER])
   return kit
 }
