@@ -461,11 +461,17 @@ describe('home tab: sign-in, guide and floating entries', () => {
   })
 
   it.each([
-    ['asks the server and stores its answer', undefined, ok(false), 1, false],
-    ['asks again after a stored false', false, ok(true), 1, true],
-    ['believes a stored true without asking', true, ok(false), 0, true],
-  ])('the user-guide check %s', async (_, stored, answer, asks, done) => {
-    kit = await startHome({ signedIn: true, prepare: () => stored !== undefined && setStore('isUserGuide', stored), serve: { [NOVICE]: answer } })
+    ['asks the server and stores its answer', undefined, false, 1, false],
+    ['asks again after a stored false', false, true, 1, true],
+    ['believes a stored true without asking', true, false, 0, true],
+  ])('the user-guide check %s', async (_, stored, doneOnServer, asks, done) => {
+    kit = await startHome({
+      signedIn: true,
+      prepare: (h) => {
+        if (stored !== undefined) setStore('isUserGuide', stored)
+        if (doneOnServer) h.backend.state.task.data.done[1001] = ['NEW_USERS_NOTICE']
+      },
+    })
     await kit.settle()
     expect(kit.asked(NOVICE)).toHaveLength(asks)
     if (asks) expect(kit.asked(NOVICE)[0].query).toEqual({ resourceName: 'NEW_USERS_NOTICE' })
