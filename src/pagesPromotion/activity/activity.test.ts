@@ -13,8 +13,9 @@ const article = ok({ name: '枫糖酥惠享活动', content: '<h3>惠享活动</
 let kit: Harness
 afterEach(() => kit.stop())
 
+/** The page, its article from the fake backend unless `answer` is given. */
 async function start(answer: unknown, alone: boolean) {
-  kit = await startPage({ pages: { [PAGE]: Activity }, answers: { [ARTICLE]: answer } })
+  kit = await startPage({ pages: { [PAGE]: Activity }, answers: answer === undefined ? {} : { [ARTICLE]: answer } })
   if (alone) await reLaunch({ url: PAGE })
   else await navigateTo({ url: PAGE })
   await kit.settle()
@@ -48,7 +49,7 @@ describe('campaign article page', () => {
     [true, [HOME]],
     [false, [HOME]],
   ])('the back icon (only page: %s) ends on %j', async (alone, stack) => {
-    await start(article, alone)
+    await start(undefined, alone)
     await back()
     expect(kit.stack()).toEqual(stack)
   })
