@@ -168,11 +168,14 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
   const overrides = new Map<string, Answer>(Object.entries(opts.answers ?? {}).map(([p, a]) => [p.replace(/^\/+/, ''), a]))
   const serverBusy = createBusy()
   const keysBusy = createBusy()
-  doubles.transport.handle((req, call) => {
-    const answer = overrides.get(callOf(req.url).path)
-    // a hand-written answer may be held back on purpose, so only the fake backend's are awaited
-    return answer === undefined ? serverBusy.track(forwardCall(backend.app, call)) : give(answer, req as TransportRequest)
-  })
+  // a transport the test brought answers as it was told
+  if (!opts.services?.transport) {
+    doubles.transport.handle((req, call) => {
+      const answer = overrides.get(callOf(req.url).path)
+      // a hand-written answer may be held back on purpose, so only the fake backend's are awaited
+      return answer === undefined ? serverBusy.track(forwardCall(backend.app, call)) : give(answer, req as TransportRequest)
+    })
+  }
   const credentials = opts.services?.credentials ?? tracked(createBrowserCredentials({ indexedDB: device.idb, crypto: nodeCrypto }), keysBusy)
   setServices({ ...doubles, credentials })
 
