@@ -5,7 +5,7 @@ import { createBrowserUpdate } from '@/platform/update'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { h5Base } from '@/config/settings'
 import { getCache, getStore, setCache, setStore } from '@/utils/storage'
-import { startShell, type ShellDoubles, type ShellKit } from '@/mixins/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import App from './App'
 
 vi.mock('@/api/share', () => ({ getGoodsByShareCommand: vi.fn() }))
@@ -22,15 +22,15 @@ const groupBuyLink = (query: string) => `${base()}/#${GROUP_BUY}${query}`
 const GROUP_QUERY = '?id=N1&orderId=3&isSelf=0&goodsId=77&groupOrderId=9'
 const LEAD_IN = '我发起了一个超值拼抢购，快来看看把！'
 
-let kit: ShellKit
+let kit: Harness
 beforeEach(() => {
   lookUpMock.mockReset()
   lookUpMock.mockResolvedValue({ code: 1, data: { goodsId: 77, shareAccount: 'NEW' }, message: 'success' })
 })
 afterEach(() => kit.stop())
 
-async function start(opts: { scene?: number; prepare?: (d: ShellDoubles) => void } = {}) {
-  kit = await startShell({ appObject: App, ...opts })
+async function start(opts: { scene?: number; prepare?: (d: Harness) => void } = {}) {
+  kit = await startPage({ appObject: App, ...opts })
 }
 
 /** The app goes to the background and comes back with these launch options. */

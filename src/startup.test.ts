@@ -3,10 +3,10 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { refreshUserInfoData } from '@/api/user'
 import { config } from '@/config/settings'
-import { platform } from '@/platform'
+import { platform, resetServices } from '@/platform'
 import { setAppVersion } from '@/platform/update'
 import { definePage } from '@/mixins/define'
-import { resetShellDoubles, useShellDoubles } from '@/mixins/test-kit'
+import { useDoubles } from '@/test/page-harness'
 import { kit } from '@/utils/kit'
 import { getStore, setStore } from '@/utils/storage'
 import { installGlobalProperties, installUtilityKit, refreshUserInfo, registerGlobalComponents } from './startup'
@@ -18,11 +18,11 @@ const OLD = { userId: 7, phone: '13800000000', nickName: '旧' }
 const FRESH = { userId: 7, phone: '13800000000', nickName: '新' }
 
 beforeEach(() => {
-  useShellDoubles()
+  useDoubles()
   refreshMock.mockReset()
   setStore('userInfo', OLD)
 })
-afterEach(resetShellDoubles)
+afterEach(resetServices)
 
 describe('$refreshUserInfo', () => {
   it.each([
@@ -67,7 +67,7 @@ describe('start-up steps', () => {
   })
 
   it('tells the web build\'s update service the version it was built as', async () => {
-    resetShellDoubles()
+    resetServices()
     setAppVersion('')
     mount(definePage({ name: 'Probe', render: () => h('p') }), { global: { plugins: [{ install: installGlobalProperties }] } })
     await expect(platform.update.getInstalledVersion()).resolves.toEqual({ versionName: config.version })

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { setServices } from '@/platform'
+import { setServices, resetServices } from '@/platform'
 import { createBrowserLauncher } from '@/platform/launcher'
 import { navigateTo, shareCurrentPage } from '@/platform/runtime'
 import { setStore } from '@/utils/storage'
 import { definePage } from './define'
 import { launchApp } from './base'
-import { resetShellDoubles, startShell, useShellDoubles, type ShellDoubles, type ShellKit } from './test-kit'
+import type { Doubles } from '@/platform/doubles'
+import { startPage, useDoubles, type Harness } from '@/test/page-harness'
 
 const DETAIL = '/pagesPromotion/rebate-zone/detail'
 const NEWS = '/pages/news/detail'
@@ -26,11 +27,11 @@ const OwnSharePage = definePage({
 })
 
 describe('the default share handler', () => {
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   async function openPage(url: string) {
-    kit = await startShell({ pages: { [DETAIL]: PlainPage, [NEWS]: NewsPage, '/pagesOrder/order/order-all': OwnSharePage } })
+    kit = await startPage({ pages: { [DETAIL]: PlainPage, [NEWS]: NewsPage, '/pagesOrder/order/order-all': OwnSharePage } })
     await navigateTo({ url })
   }
 
@@ -76,11 +77,11 @@ describe('the default share handler', () => {
 })
 
 describe('launchApp', () => {
-  let doubles: ShellDoubles
+  let doubles: Doubles
   beforeEach(() => {
-    doubles = useShellDoubles()
+    doubles = useDoubles()
   })
-  afterEach(resetShellDoubles)
+  afterEach(resetServices)
 
   it.each([
     ['android', 'weixin', ['package:com.tencent.mm']],

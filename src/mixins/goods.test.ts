@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getGoodsByShareCommand as lookUp } from '@/api/share'
 import { getStore, setStore } from '@/utils/storage'
 import { copyShareCommand, getGoodsByShareCommand } from './goods'
-import { startShell, type ShellKit } from './test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 
 vi.mock('@/api/share', () => ({ getGoodsByShareCommand: vi.fn() }))
 const lookUpMock = vi.mocked(lookUp)
@@ -10,14 +10,14 @@ const lookUpMock = vi.mocked(lookUp)
 const HOME = '/pages/shopping/index'
 const found = () => Promise.resolve({ code: 1, data: { goodsId: 77, shareAccount: 'NEW' }, message: 'success' })
 
-let kit: ShellKit
+let kit: Harness
 beforeEach(() => {
   lookUpMock.mockClear()
 })
 afterEach(() => kit.stop())
 
 async function start(clipboard = 'x$Ab1$y') {
-  kit = await startShell()
+  kit = await startPage()
   kit.clipboard.text = clipboard
   setStore('fromShareAccount', 'OLD')
 }

@@ -2,7 +2,7 @@
  * A transport double that forwards every call to the fake backend's `app.request`, so a
  * contract test runs the real request client against the real mock routes without a port.
  */
-import { createTransportDouble, type TransportDouble, type TransportRequest, type TransportResponse, type TransportUpload } from '@/platform/request'
+import { createTransportDouble, type TransportCall, type TransportDouble, type TransportRequest, type TransportResponse, type TransportUpload } from '@/platform/request'
 import { parseBody } from '@/platform/request/browser'
 import { createMockApp, type MockAppOptions } from '~mock/app'
 import { createState, type State } from '~mock/state'
@@ -45,17 +45,20 @@ async function answer(res: Response): Promise<TransportResponse> {
   return { status: res.status, headers, data: parseBody(await res.text()) }
 }
 
+/** One call answered by `app`, as the server would. @example transport.handle((req, call) => forwardCall(app, call)) */
+export async function forwardCall(app: RequestableApp, call: TransportCall): Promise<TransportResponse> {
+  if (call.type === 'upload') {
+    const upload = call.request
+    return answer(await app.request(pathOf(upload.url), { method: 'POST', headers: upload.headers, body: await formOf(upload) }))
+  }
+  const plain = call.request
+  return answer(await app.request(pathOf(plain.url), { method: plain.method, headers: plain.headers, body: bodyOf(plain) }))
+}
+
 /** Forwards requests and uploads to `app`; the double still records every call. */
 export function forwardTo(app: RequestableApp): TransportDouble {
   const transport = createTransportDouble()
-  transport.handle(async (req, call) => {
-    if (call.type === 'upload') {
-      const upload = req as TransportUpload
-      return answer(await app.request(pathOf(upload.url), { method: 'POST', headers: upload.headers, body: await formOf(upload) }))
-    }
-    const plain = req as TransportRequest
-    return answer(await app.request(pathOf(plain.url), { method: plain.method, headers: plain.headers, body: bodyOf(plain) }))
-  })
+  transport.handle((_req, call) => forwardCall(app, call))
   return transport
 }
 
@@ -94,17 +97,23 @@ export function startContract(nowMs = 1_700_000_000_000): ContractTest {
   return {
     backend,
     system,
-    async signIn(userId) {
-      const res = await backend.app.request('/__mock/login', {
-        method: 'POST',
-        body: JSON.stringify({ userId }),
-        headers: { 'Content-Type': 'application/json' },
-      })
-      if (!res.ok) throw new Error(`the fake backend has no user ${userId} to sign in`)
-      const { data } = (await res.json()) as { data: { token: string; userInfo: UserInfo } }
-      setStore('token', data.token)
-      setStore('userInfo', data.userInfo)
-      return data
-    },
+    signIn: (userId) => signInThrough(backend.app, userId),
   }
+}
+
+/**
+ * Signs a fixture user in through the fake backend's test-only route and stores the sign-in in
+ * the storage in use, as the login page would. @example await signInThrough(backend.app, 1001)
+ */
+export async function signInThrough(app: RequestableApp, userId: number): Promise<{ token: string; userInfo: UserInfo }> {
+  const res = await app.request('/__mock/login', {
+    method: 'POST',
+    body: JSON.stringify({ userId }),
+    headers: { 'Content-Type': 'application/json' },
+  })
+  if (!res.ok) throw new Error(`the fake backend has no user ${userId} to sign in`)
+  const { data } = (await res.json()) as { data: { token: string; userInfo: UserInfo } }
+  setStore('token', data.token)
+  setStore('userInfo', data.userInfo)
+  return data
 }

@@ -1,4 +1,4 @@
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type App, type Component } from 'vue'
 import { startRuntime, type Runtime } from '@/platform/runtime'
 import type { RouteMeta } from '@/platform/runtime'
 import { resetBus } from '@/platform/runtime/bus'
@@ -50,6 +50,8 @@ export async function mountRuntime(opts: {
   routes?: RouteMeta[]
   appObject?: Component
   scene?: number
+  /** runs on the Vue app before it mounts, as start-up's steps do */
+  setup?: (app: App) => void
 }): Promise<TestRuntime> {
   resetBus()
   const el = document.createElement('div')
@@ -62,6 +64,7 @@ export async function mountRuntime(opts: {
     mount: el,
     appObject: opts.appObject,
     scene: opts.scene,
+    setup: opts.setup,
   })
   await nextTick()
   const unmount = rt.unmount.bind(rt)

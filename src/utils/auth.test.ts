@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSubscribeMessage } from '@/api/system'
-import { platform, setServices } from '@/platform'
+import { platform, setServices, resetServices } from '@/platform'
 import { createBrowserMiniProgram } from '@/platform/miniProgram'
 import { navigateTo, reLaunch } from '@/platform/runtime'
-import { resetShellDoubles, startShell, useShellDoubles, type ShellDoubles, type ShellKit } from '@/mixins/test-kit'
+import type { Doubles } from '@/platform/doubles'
+import { startPage, useDoubles, type Harness } from '@/test/page-harness'
 import { setStore } from './storage'
 import {
   getEnv,
@@ -28,8 +29,8 @@ const AUTHORIZE = '/pages/authorize/authorize'
 const USER = { userId: 7, phone: '13800000000', shareAccount: 'ME1', recId: 3 }
 
 describe('sign-in tests', () => {
-  beforeEach(() => void useShellDoubles())
-  afterEach(resetShellDoubles)
+  beforeEach(() => void useDoubles())
+  afterEach(resetServices)
 
   it.each<[string, boolean, boolean, unknown]>([
     ['nothing stored', false, false, undefined],
@@ -57,7 +58,7 @@ describe('sign-in tests', () => {
 })
 
 describe('handleUserInfoIncomplete', () => {
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   type Row = {
@@ -145,7 +146,7 @@ describe('handleUserInfoIncomplete', () => {
   ]
 
   it.each(rows)('$name', async ({ user, inviter, args, expected }) => {
-    kit = await startShell()
+    kit = await startPage()
     await navigateTo({ url: AUTHORIZE })
     if (user) setStore('userInfo', user)
     if (inviter) setStore('fromShareAccount', inviter)
@@ -157,7 +158,7 @@ describe('handleUserInfoIncomplete', () => {
   })
 
   it('from a one-page stack, no record and no flag end on the home tab', async () => {
-    kit = await startShell()
+    kit = await startPage()
     await reLaunch({ url: AUTHORIZE })
     await handleUserInfoIncomplete()
     expect(kit.stack()).toEqual([HOME])
@@ -165,11 +166,11 @@ describe('handleUserInfoIncomplete', () => {
 })
 
 describe('handleGuide', () => {
-  let doubles: ShellDoubles
+  let doubles: Doubles
   beforeEach(() => {
-    doubles = useShellDoubles()
+    doubles = useDoubles()
   })
-  afterEach(resetShellDoubles)
+  afterEach(resetServices)
 
   const page = () => {
     const overlay = { showGuide: vi.fn(), hideGuide: vi.fn() }
@@ -200,11 +201,11 @@ describe('handleGuide', () => {
 })
 
 describe('getEnv', () => {
-  let doubles: ShellDoubles
+  let doubles: Doubles
   beforeEach(() => {
-    doubles = useShellDoubles()
+    doubles = useDoubles()
   })
-  afterEach(resetShellDoubles)
+  afterEach(resetServices)
 
   it.each([
     ['dev-h5.fengsu.example', 'dev'],
@@ -220,11 +221,11 @@ describe('getEnv', () => {
 })
 
 describe('getWeappLoginCode', () => {
-  let doubles: ShellDoubles
+  let doubles: Doubles
   beforeEach(() => {
-    doubles = useShellDoubles()
+    doubles = useDoubles()
   })
-  afterEach(resetShellDoubles)
+  afterEach(resetServices)
 
   it('stores the code under the unprefixed key "code" on "login:ok"', async () => {
     await expect(getWeappLoginCode()).resolves.toBe('wx-code-1')
@@ -232,7 +233,7 @@ describe('getWeappLoginCode', () => {
   })
 
   it('rejects any other outcome and stores nothing', async () => {
-    doubles.mini.loginReply = { errMsg: 'login:fail auth deny' }
+    doubles.miniProgram.loginReply = { errMsg: 'login:fail auth deny' }
     await expect(getWeappLoginCode()).rejects.toMatchObject({ errMsg: 'login:fail auth deny' })
     expect(doubles.storage.keys()).toEqual([])
   })
@@ -244,11 +245,11 @@ describe('getWeappLoginCode', () => {
 })
 
 describe('handleSubscribeMessage', () => {
-  let doubles: ShellDoubles
+  let doubles: Doubles
   beforeEach(() => {
-    doubles = useShellDoubles()
+    doubles = useDoubles()
   })
-  afterEach(resetShellDoubles)
+  afterEach(resetServices)
 
   const ok = (data: string[]) => Promise.resolve({ code: 1, data, message: 'success' })
 
@@ -257,11 +258,11 @@ describe('handleSubscribeMessage', () => {
     ['refused: only the follow-up', 'reject' as const, []],
   ])('%s', async (_name, answer, events) => {
     subscribeIds.mockReturnValue(ok(['T1', 'T2']))
-    doubles.mini.subscribeAnswer = answer
+    doubles.miniProgram.subscribeAnswer = answer
     const fn = vi.fn()
     await handleSubscribeMessage('ORDER', fn)
     expect(subscribeIds).toHaveBeenCalledWith({ pageId: 'ORDER' })
-    expect(doubles.mini.subscribeRequests).toEqual([['T1', 'T2']])
+    expect(doubles.miniProgram.subscribeRequests).toEqual([['T1', 'T2']])
     expect(doubles.ui.events).toEqual(events)
     expect(fn).toHaveBeenCalledOnce()
   })
@@ -282,7 +283,7 @@ describe('handleSubscribeMessage', () => {
     subscribeIds.mockImplementation(answer)
     const fn = vi.fn()
     await handleSubscribeMessage('ORDER', fn)
-    expect(doubles.mini.subscribeRequests).toEqual([])
+    expect(doubles.miniProgram.subscribeRequests).toEqual([])
     expect(fn).not.toHaveBeenCalled()
   })
 })

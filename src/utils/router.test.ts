@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform/runtime'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import { setStore } from './storage'
 import { authRouter, backFun, router, router2Faq, routerBack, type RouterMode } from './router'
 import type { PageAddress } from './page-url'
@@ -12,12 +12,12 @@ const ORDERS = '/pagesOrder/order/order-all'
 const INVITE = '/pages/authorize/register-invite'
 const LOGIN = '/pages/authorize/login'
 
-let kit: ShellKit
+let kit: Harness
 afterEach(() => kit.stop())
 
 /** Starts on the home tab, then builds the stack: the first address relaunches, the rest push. */
 async function onStack(...urls: string[]) {
-  kit = await startShell()
+  kit = await startPage()
   const [first, ...rest] = urls
   if (first && first !== HOME) await reLaunch({ url: first })
   for (const url of rest) await navigateTo({ url })

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetShellDoubles, useShellDoubles, type ShellDoubles } from '@/mixins/test-kit'
+import { resetServices } from '@/platform'
+import type { Doubles } from '@/platform/doubles'
+import { useDoubles } from '@/test/page-harness'
 import { buildToast, modal, previewImage, showLoading, toast } from './ui'
 
-let doubles: ShellDoubles
+let doubles: Doubles
 beforeEach(() => {
-  doubles = useShellDoubles()
+  doubles = useDoubles()
 })
-afterEach(resetShellDoubles)
+afterEach(resetServices)
 
 describe('toast', () => {
   it('runs the follow-up once, after the toast has appeared', async () => {

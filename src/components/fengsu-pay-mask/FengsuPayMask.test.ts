@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { TOOL_PAGE_PICTURES } from '@/config/pictures'
-import { resetShellDoubles, useShellDoubles, type ShellDoubles } from '@/mixins/test-kit'
+import { resetServices } from '@/platform'
+import type { Doubles } from '@/platform/doubles'
+import { useDoubles } from '@/test/page-harness'
 import { fengsuPayMask, type PayMaskExpose } from './index'
 
 // The chat app's browser test answers false in the app; some cases pretend to be inside it.
@@ -13,12 +15,12 @@ vi.mock('@/utils/ui', async (importOriginal) => {
 
 enableAutoUnmount(afterEach)
 
-let doubles: ShellDoubles
+let doubles: Doubles
 beforeEach(() => {
-  doubles = useShellDoubles()
+  doubles = useDoubles()
   browser.inChatApp = false
 })
-afterEach(() => resetShellDoubles())
+afterEach(() => resetServices())
 
 function place(props: Record<string, unknown> = {}) {
   const wrapper = mount(fengsuPayMask, { props: { copyUrl: '$ORDER42$', maskClickAble: true, ...props }, attachTo: 'body' })

@@ -6,8 +6,7 @@ import { ICON_PICTURES, SHARED_PICTURES } from '@/config/pictures'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { navigateTo } from '@/platform/runtime'
-import { startShell, standIn, type ShellKit } from '@/mixins/test-kit'
-import { setStore } from '@/utils/storage'
+import { startPage, standIn, type Harness } from '@/test/page-harness'
 import { fengsuSpellList } from './index'
 
 enableAutoUnmount(afterEach)
@@ -90,15 +89,13 @@ describe('fengsuSpellList tap', () => {
       render: () => h('div', { class: `host-${name}` }, [h(fengsuSpellList, { recommendList: [goods({ shopMerchandiseId: id })] })]),
     })
 
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   async function tapOn(host: string, signedIn = true) {
-    kit = await startShell({
+    kit = await startPage({
       pages: { [ZONE]: gridPage('zone', 5), [DETAIL]: gridPage('detail', 6), [LOGIN]: standIn(LOGIN) },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
     await navigateTo({ url: ZONE })
     if (host === 'detail') await navigateTo({ url: `${DETAIL}?id=5` })

@@ -6,8 +6,7 @@ import { createSystemDouble } from '@/platform/system'
 import { navigateBack, navigateTo, on, off, switchTab } from '@/platform/runtime'
 import { listenerCount } from '@/platform/runtime/bus'
 import { definePage } from '@/mixins/define'
-import { startShell, standIn, type ShellKit } from '@/mixins/test-kit'
-import { setStore } from '@/utils/storage'
+import { startPage, standIn, type Harness } from '@/test/page-harness'
 import { fengsubizNormalToast, normalToastHost, TOAST_CLOSE } from './index'
 
 enableAutoUnmount(afterEach)
@@ -68,15 +67,13 @@ describe('sold-out card on its hosts', () => {
       },
     })
 
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   async function start(pages: Record<string, ReturnType<typeof defineComponent>>, signedIn = true) {
-    kit = await startShell({
+    kit = await startPage({
       pages: { [LOGIN]: standIn(LOGIN), ...pages },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
   }
 

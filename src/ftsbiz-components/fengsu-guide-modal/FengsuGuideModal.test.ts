@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import { definePage } from '@/mixins/define'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import { getStore, setStore } from '@/utils/storage'
 import { handleGuide } from '@/utils/auth'
 import { getCurrentPages } from '@/platform/runtime'
@@ -11,12 +11,12 @@ import { fengsuGuideModal } from './index'
 const HOME = '/pages/shopping/index'
 
 describe('fengsuGuideModal', () => {
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   async function start() {
     const page = definePage({ name: 'GuideHost', render: () => h('div', { class: 'host' }, [h(fengsuGuideModal, { ref: 'guideModal' })]) })
-    kit = await startShell({
+    kit = await startPage({
       pages: { [HOME]: page },
       prepare() {
         setStore('isNewUser', true)

@@ -5,8 +5,7 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { definePage } from '@/mixins/define'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
-import { setStore } from '@/utils/storage'
+import { startPage, type Harness } from '@/test/page-harness'
 import { fengsubizActivityShopping } from './index'
 
 const HOME = '/pages/shopping/index'
@@ -70,7 +69,7 @@ describe('fengsubizActivityShopping', () => {
 })
 
 describe('fengsubizActivityShopping on a page', () => {
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => {
     kit.stop()
     vi.useRealTimers()
@@ -78,9 +77,9 @@ describe('fengsubizActivityShopping on a page', () => {
 
   async function start(listType: number, signedIn = true) {
     const page = definePage({ name: 'RailHost', render: () => h(fengsubizActivityShopping, { shopList: [row(5)], listType, loadingType: false }) })
-    kit = await startShell({
+    kit = await startPage({
       pages: { [HOME]: page },
-      prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
+      user: signedIn ? 1001 : 'guest',
     })
   }
   const tap = async (selector: string) => {

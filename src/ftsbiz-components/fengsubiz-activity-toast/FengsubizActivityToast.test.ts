@@ -5,8 +5,7 @@ import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { off, on, switchTab } from '@/platform/runtime'
 import { definePage } from '@/mixins/define'
-import { startShell, type ShellKit } from '@/mixins/test-kit'
-import { setStore } from '@/utils/storage'
+import { startPage, type Harness } from '@/test/page-harness'
 import { ACTIVITY_LIST_LOAD, fengsubizActivityToast } from './index'
 
 describe('fengsubizActivityToast', () => {
@@ -51,7 +50,7 @@ describe('fengsubizActivityToast', () => {
 describe('fengsubizActivityToast "返回商城"', () => {
   const HOME = '/pages/shopping/index'
   const SALE = '/pagesPromotion/activity/activity-new'
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   it.each([
@@ -59,9 +58,9 @@ describe('fengsubizActivityToast "返回商城"', () => {
     [false, [SALE, '/pages/authorize/login']],
   ])('signed in: %s, ends on %j', async (signedIn, stack) => {
     const sale = definePage({ name: 'SaleHost', render: () => h(fengsubizActivityToast, { toastType: 0 }) })
-    kit = await startShell({
+    kit = await startPage({
       pages: { [SALE]: sale },
-      prepare: () => signedIn && setStore('userInfo', { userId: 1, phone: '13800000000' }),
+      user: signedIn ? 1001 : 'guest',
     })
     await switchTab({ url: HOME })
     const { reLaunch } = await import('@/platform/runtime')

@@ -6,8 +6,7 @@ import { ICON_PICTURES } from '@/config/pictures'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
 import { navigateBack, navigateTo } from '@/platform/runtime'
-import { startShell, standIn, type ShellKit } from '@/mixins/test-kit'
-import { setStore } from '@/utils/storage'
+import { startPage, standIn, type Harness } from '@/test/page-harness'
 import { ftsRecommendShop } from './index'
 
 enableAutoUnmount(afterEach)
@@ -87,15 +86,13 @@ describe('ftsRecommendShop tap', () => {
       render: () => h('div', { class: `host-${name}` }, [h(ftsRecommendShop, { recommendList: [goods({ shopMerchandiseId: id })] })]),
     })
 
-  let kit: ShellKit
+  let kit: Harness
   afterEach(() => kit.stop())
 
   async function start(signedIn: boolean) {
-    kit = await startShell({
+    kit = await startPage({
       pages: { [HOME]: gridPage('home', 5), [DETAIL]: gridPage('detail', 6), [LOGIN]: standIn(LOGIN) },
-      prepare: () => {
-        if (signedIn) setStore('userInfo', { userId: 1, phone: '13800000000' })
-      },
+      user: signedIn ? 1001 : 'guest',
     })
   }
 

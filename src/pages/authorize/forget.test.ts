@@ -2,24 +2,27 @@ import { md5 } from 'js-md5'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStore } from '@/utils/storage'
 import { loginDigest } from '@/api/user'
-import { FORGET, LOGIN, blur, lastCode, solveSlider, startSignIn, submit, tap, typeInto, valueOf, type SignInKit } from './test-kit'
+import { type Harness, startPage } from '@/test/page-harness'
+import { blur, lastCode, solveSlider, submit, tap, typeInto, valueOf } from '@/test/harness-input'
+import { FORGET, LOGIN, SIGN_IN_PAGES } from '@/test/sign-in-pages'
 
 const PHONE = '13800000001'
 const FORGET_API = 'user/forgetPassword'
 const NEW_PASSWORD = 'maple2024'
 
-let kit: SignInKit
+let kit: Harness
 afterEach(() => {
   vi.useRealTimers()
   kit?.stop()
 })
 
 /** The recovery page over the login page, as "忘记密码？" opens it. */
-async function openForget(): Promise<SignInKit> {
-  kit = await startSignIn()
+async function openForget(): Promise<Harness> {
+  kit = await startPage({ pages: SIGN_IN_PAGES })
   setStore('agreementShow', { isAgreement: true })
   await kit.open(LOGIN)
   await tap(kit, '.authorize-login__forget')
+  await kit.until(() => kit.stack().at(-1) === FORGET, 'the recovery page')
   expect(kit.stack()).toEqual([LOGIN, FORGET])
   return kit
 }

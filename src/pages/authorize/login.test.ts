@@ -8,36 +8,21 @@ import { loginDigest } from '@/api/user'
 import { getStore, setStore } from '@/utils/storage'
 import { DEMO_PASSWORD } from '~mock/state/user'
 import { SMS_CODE_TTL_MS } from '~mock/state/sms'
-import {
-  DEEP,
-  FORGET,
-  HELP_DETAIL,
-  HOME,
-  LOGIN,
-  SET_PASSWORD,
-  USER_REGISTER,
-  blur,
-  lastCode,
-  solveSlider,
-  startSignIn,
-  submit,
-  tap,
-  typeInto,
-  valueOf,
-  type SignInKit,
-} from './test-kit'
+import { DEEP, HOME, type Harness, startPage } from '@/test/page-harness'
+import { blur, lastCode, solveSlider, submit, tap, typeInto, valueOf } from '@/test/harness-input'
+import { FORGET, HELP_DETAIL, LOGIN, SET_PASSWORD, SIGN_IN_PAGES, USER_REGISTER } from '@/test/sign-in-pages'
 
 const PHONE = '13800000001'
 const ACCOUNT_ID = 'AB7'
 const LOGIN_API = 'user/html/login'
 const REMEMBER = 'rememberAccountData'
 
-let kit: SignInKit
+let kit: Harness
 afterEach(() => kit?.stop())
 
 /** The login page of a fresh install whose consent was given earlier. */
-async function openLogin(opts: { url?: string; from?: SignInKit; consent?: boolean } = {}): Promise<SignInKit> {
-  kit = await startSignIn({ from: opts.from })
+async function openLogin(opts: { url?: string; from?: Harness; consent?: boolean } = {}): Promise<Harness> {
+  kit = await startPage({ pages: SIGN_IN_PAGES, from: opts.from })
   if (opts.consent !== false) setStore('agreementShow', { isAgreement: true })
   await kit.open(opts.url ?? LOGIN)
   return kit
@@ -76,7 +61,7 @@ describe('login digest', () => {
     await passwordSignIn(PHONE, DEMO_PASSWORD)
     const [request] = kit.requests(LOGIN_API)
     expect(request.body).toEqual({ phone: PHONE, password: '01c0439caeb9a9d14e100b67e28330f8', loginType: 1 })
-    expect(JSON.stringify(kit.backend.transport.calls)).not.toContain(DEMO_PASSWORD)
+    expect(JSON.stringify(kit.transport.calls)).not.toContain(DEMO_PASSWORD)
   })
 })
 
@@ -267,7 +252,7 @@ describe('remembered sign-in', () => {
   })
 
   it('an older record with a readable password fills the form and is at once stored sealed', async () => {
-    kit = await startSignIn()
+    kit = await startPage({ pages: SIGN_IN_PAGES })
     setStore('agreementShow', { isAgreement: true })
     setStore(REMEMBER, { phone: PHONE, password: DEMO_PASSWORD, loginType: 1 })
     await kit.open(LOGIN)
@@ -285,7 +270,7 @@ describe('remembered sign-in', () => {
     // site data of the key database cleared, the plain storage kept
     const before = kit
     before.stop()
-    kit = await startSignIn({ device: { storage: before.device.storage, idb: new IDBFactory() } })
+    kit = await startPage({ pages: SIGN_IN_PAGES, device: { storage: before.device.storage, idb: new IDBFactory() } })
     await kit.open(LOGIN)
     await vi.waitFor(() => expect(rememberTicked()).toBe(true))
     expect([valueOf(kit, 'authorize-login__account'), valueOf(kit, 'authorize-login__password')]).toEqual([PHONE, ''])
@@ -366,10 +351,10 @@ describe('SMS sign-in', () => {
   })
 
   it.each([
-    ['a wrong code', (k: SignInKit) => k.backend.state.sms.record(PHONE, '111111', 'login'), '222222', '验证码错误'],
+    ['a wrong code', (k: Harness) => k.backend.state.sms.record(PHONE, '111111', 'login'), '222222', '验证码错误'],
     [
       'an expired code',
-      (k: SignInKit) => {
+      (k: Harness) => {
         k.backend.state.sms.record(PHONE, '111111', 'login')
         k.system.advance(SMS_CODE_TTL_MS + 1000)
       },
@@ -413,7 +398,7 @@ describe('SMS sign-in', () => {
 
 describe('page life', () => {
   it('is signed out whenever it shows, also on the way back from another page', async () => {
-    kit = await startSignIn()
+    kit = await startPage({ pages: SIGN_IN_PAGES })
     setStore('agreementShow', { isAgreement: true })
     setStore('token', 't1')
     setStore('userInfo', { phone: PHONE })

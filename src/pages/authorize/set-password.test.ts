@@ -2,17 +2,19 @@ import { md5 } from 'js-md5'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { loginDigest } from '@/api/user'
 import { getStore, setStore } from '@/utils/storage'
-import { HOME, SET_PASSWORD, blur, startSignIn, submit, typeInto, type SignInKit } from './test-kit'
+import { HOME, type Harness, startPage } from '@/test/page-harness'
+import { blur, submit, typeInto } from '@/test/harness-input'
+import { SET_PASSWORD, SIGN_IN_PAGES } from '@/test/sign-in-pages'
 
 const SET_API = 'user/setPassword'
 const NEW_PHONE = '13900000003'
 
-let kit: SignInKit
+let kit: Harness
 afterEach(() => kit?.stop())
 
 /** The first-password page of a just signed-in account that has no password (or of 1001, which has one). */
 async function openSetPassword(withPassword = false): Promise<number> {
-  kit = await startSignIn()
+  kit = await startPage({ pages: SIGN_IN_PAGES })
   const userId = withPassword ? 1001 : kit.backend.state.user.register({ phone: NEW_PHONE, headPic: '', recId: 'AB7' }).userId
   setStore('token', kit.backend.state.session.issueToken(userId))
   setStore('userInfo', kit.backend.state.user.recordOf(userId))

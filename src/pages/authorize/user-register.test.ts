@@ -2,21 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { getStore, setStore } from '@/utils/storage'
 import { LOGIN_PICTURES } from './pictures'
-import {
-  HELP_DETAIL,
-  HOME,
-  LOGIN,
-  USER_REGISTER,
-  blur,
-  lastCode,
-  solveSlider,
-  startSignIn,
-  submit,
-  tap,
-  typeInto,
-  valueOf,
-  type SignInKit,
-} from './test-kit'
+import { HOME, type Harness, startPage } from '@/test/page-harness'
+import { blur, lastCode, solveSlider, submit, tap, typeInto, valueOf } from '@/test/harness-input'
+import { HELP_DETAIL, LOGIN, SIGN_IN_PAGES, USER_REGISTER } from '@/test/sign-in-pages'
 
 const NEW_PHONE = '13900000007'
 const TAKEN_PHONE = '13800000001'
@@ -26,16 +14,17 @@ const UPLOAD_API = 'system/basic/upload/pic'
 // The smallest PNG the fake backend takes for a picture.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
 
-let kit: SignInKit
+let kit: Harness
 afterEach(() => kit?.stop())
 
 /** The registration page over the login page, as "立即注册" opens it. */
-async function openRegister(inviter?: string): Promise<SignInKit> {
-  kit = await startSignIn()
+async function openRegister(inviter?: string): Promise<Harness> {
+  kit = await startPage({ pages: SIGN_IN_PAGES })
   setStore('agreementShow', { isAgreement: true })
   if (inviter !== undefined) setStore('fromShareAccount', inviter)
   await kit.open(LOGIN)
   await tap(kit, '.authorize-login__register .authorize-login__link')
+  await kit.until(() => kit.stack().at(-1) === USER_REGISTER, 'the registration page')
   expect(kit.stack()).toEqual([LOGIN, USER_REGISTER])
   return kit
 }
@@ -196,7 +185,7 @@ describe('app registration', () => {
     const head = () => kit.top().querySelector<HTMLImageElement>('.authorize-register__head')!.getAttribute('src')
     expect(head()).toBe(LOGIN_PICTURES.registerHead)
     await chooseAvatar(new Uint8Array([1, 2, 3]), 'text/plain')
-    expect(kit.backend.transport.uploads).toHaveLength(1)
+    expect(kit.transport.uploads).toHaveLength(1)
     expect(head()).toBe(LOGIN_PICTURES.registerHead)
 
     await chooseAvatar(PNG, 'image/png')
@@ -217,7 +206,7 @@ describe('app registration', () => {
     await openRegister()
     kit.backend.state.control.addFault({ path: UPLOAD_API, status: 200, body, times: 1 })
     await chooseAvatar(PNG, 'image/png')
-    expect(kit.backend.transport.uploads).toHaveLength(1)
+    expect(kit.transport.uploads).toHaveLength(1)
     expect(kit.top().querySelector('.authorize-register__head')?.getAttribute('src')).toBe(LOGIN_PICTURES.registerHead)
   })
 

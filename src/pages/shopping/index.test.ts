@@ -6,7 +6,10 @@ import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { TOAST_CLOSE } from '@/components/fengsubiz-normal-toast'
 import { getStore, setStore } from '@/utils/storage'
-import { deferred, HOME, networkFailure, ok, startHome, type HomeKit } from './test-kit'
+import type { Component } from 'vue'
+import { HOME, startPage, type Harness, type HarnessOptions } from '@/test/page-harness'
+import { deferred, networkFailure, ok, type Answer } from '@/test/harness-answers'
+import ShoppingIndex from './index.vue'
 import { withCampaignCell } from './home'
 
 const CAROUSEL = 'shop/merchandiseFront/getCarousel'
@@ -54,17 +57,32 @@ function zones(answer: (partition: number, pageNum: number) => unknown) {
   }
 }
 
-let kit: HomeKit
+let kit: Harness
+
+/** The home tab over the fake backend; `serve` answers what it doesn't give, `signedIn` is user 1001. */
+function startHome(opts: { prepare?: HarnessOptions['prepare']; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component> } = {}) {
+  return startPage({ pages: { [HOME]: ShoppingIndex, ...opts.pages }, prepare: opts.prepare, answers: opts.serve, user: opts.signedIn ? 1001 : 'guest' })
+}
+/** The carousel as a last visit stored it and as the fake backend serves it. */
+const carouselOf = (slides: CarouselEntry[]) => (h: Harness) => {
+  setStore('carouselImage', slides)
+  h.backend.state.catalogue.data.carousels[0] = slides
+}
+const home = () => {
+  const el = kit.rt.el.querySelector<HTMLElement>('[data-route="pages/shopping/index"] .shopping-index')
+  if (!el) throw new Error('the home tab is not drawn')
+  return el
+}
 afterEach(() => {
   kit?.stop()
   vi.useRealTimers()
 })
 
-const $ = (selector: string) => kit.home().querySelector<HTMLElement>(selector)
-const $$ = (selector: string) => [...kit.home().querySelectorAll<HTMLElement>(selector)]
+const $ = (selector: string) => home().querySelector<HTMLElement>(selector)
+const $$ = (selector: string) => [...home().querySelectorAll<HTMLElement>(selector)]
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.trim() ?? '')
 const recommendAsks = () => kit.asked(PART_LIST).filter((c) => c.query.partition === '2').map((c) => Number(c.query.pageNum))
-const reachBottom = () => callHook(kit.vm(), 'onReachBottom')
+const reachBottom = () => callHook(kit.vm(HOME), 'onReachBottom')
 
 describe('home tab: what a cold start paints', () => {
   it('paints the stored lists before any answer, the menu with its campaign cell third', async () => {
@@ -131,18 +149,19 @@ describe('home tab: what a cold start paints', () => {
   it('shows the skeleton until 500 ms after the first carousel answer, also when it failed', async () => {
     vi.useFakeTimers()
     const first = deferred()
-    kit = await startHome({ serve: { [CAROUSEL]: first.handler } })
+    // the zones fail too, which the fake backend never does
+    kit = await startHome({ serve: { [CAROUSEL]: first.handler, [PART_LIST]: { code: 0, data: null, message: '' } } })
     await kit.settle()
-    expect(kit.home().classList).toContain('shopping-index--loading')
+    expect(home().classList).toContain('shopping-index--loading')
     // the empty menu and rails keep their place meanwhile
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(10)
     expect($$('.fengsubiz-activity-shopping--loading')).toHaveLength(2)
     first.fail()
     await kit.settle()
     await vi.advanceTimersByTimeAsync(499)
-    expect(kit.home().classList).toContain('shopping-index--loading')
+    expect(home().classList).toContain('shopping-index--loading')
     await vi.advanceTimersByTimeAsync(1)
-    expect(kit.home().classList).not.toContain('shopping-index--loading')
+    expect(home().classList).not.toContain('shopping-index--loading')
     // an empty zone hides its rail once the skeleton is gone
     expect($$('.fengsubiz-activity-shopping')).toHaveLength(0)
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(0)
@@ -170,7 +189,7 @@ describe('home tab: rows that are not records', () => {
     expect($$('.fengsubiz-activity-shopping').map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)).toEqual([2, 2])
     expect($$('.fts-recommend-shop__card')).toHaveLength(5)
     // five records on the first page: not a short page
-    expect(kit.vm().status).toBe('loadmore')
+    expect(kit.vm(HOME).status).toBe('loadmore')
     expect(getStore('carouselImage')).toEqual([entry(1, { type: 1 }), entry(2, { type: 1 })])
     expect(getStore('menuList')).toEqual(withCampaignCell(entries(3)))
     expect(getStore('shopStriveList')).toEqual(rows(0, 2, 0))
@@ -196,8 +215,8 @@ describe('home tab: rows that are not records', () => {
       '入口2',
       'campaign',
     ])
-    expect(kit.vm().shopStriveList).toEqual(rows(1, 2, 0))
-    expect(kit.vm().preferentialPartList).toEqual([])
+    expect(kit.vm(HOME).shopStriveList).toEqual(rows(1, 2, 0))
+    expect(kit.vm(HOME).preferentialPartList).toEqual([])
   })
 
   it.each([
@@ -218,9 +237,9 @@ describe('home tab: rows that are not records', () => {
     expect($$('.shopping-index__slide')).toHaveLength(1)
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(5)
     expect([getStore('carouselImage'), getStore('menuList'), getStore('shopStriveList')]).toEqual([[entry(1, { type: 1 })], menu, rows(1, 2, 0)])
-    expect(kit.vm().status).toBe('loadmore')
+    expect(kit.vm(HOME).status).toBe('loadmore')
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    expect(kit.vm().pageNum).toBe(1)
+    expect(kit.vm(HOME).pageNum).toBe(1)
   })
 })
 
@@ -283,7 +302,7 @@ describe('home tab: recommend list', () => {
   ])('a first page of %i rows leaves the footer on "%s" (%s); reaching the bottom then asks %j', async (count, status, text, pages) => {
     kit = await startHome({ serve: { [PART_LIST]: zones((p, n) => ok(p === 2 && n === 1 ? rows(1, count) : [])) } })
     await kit.settle()
-    expect(kit.vm().status).toBe(status)
+    expect(kit.vm(HOME).status).toBe(status)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe(text)
     reachBottom()
     await kit.settle()
@@ -301,7 +320,7 @@ describe('home tab: recommend list', () => {
     await kit.settle()
     expect(recommendAsks()).toEqual([1, 2, 3])
     expect($$('.fts-recommend-shop__card')).toHaveLength(22)
-    expect(kit.vm().status).toBe('nomore')
+    expect(kit.vm(HOME).status).toBe('nomore')
   })
 
   it.each([
@@ -327,8 +346,8 @@ describe('home tab: recommend list', () => {
     failNext = true
     reachBottom()
     await kit.settle()
-    expect(kit.vm().status).toBe('loadmore')
-    expect(kit.vm().pageNum).toBe(2)
+    expect(kit.vm(HOME).status).toBe('loadmore')
+    expect(kit.vm(HOME).pageNum).toBe(2)
     expect($$('.fts-recommend-shop__card')).toHaveLength(10)
     reachBottom()
     await kit.settle()
@@ -350,7 +369,7 @@ describe('home tab: recommend list', () => {
     await kit.settle()
     for (let i = 0; i < 3; i++) reachBottom()
     await kit.settle()
-    expect(kit.vm().status).toBe('loading')
+    expect(kit.vm(HOME).status).toBe('loading')
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载中')
     page2.answer(ok(rows(100, 10)))
     await kit.settle()
@@ -400,7 +419,7 @@ describe('home tab: pull-down refresh', () => {
     stale.answer(ok(rows(900, 10)))
     await kit.settle()
     expect($$('.fts-recommend-shop__card')).toHaveLength(10)
-    expect(kit.vm().pageNum).toBe(2)
+    expect(kit.vm(HOME).pageNum).toBe(2)
 
     await vi.advanceTimersByTimeAsync(1499)
     expect(kit.refreshing()).toBe(true)
@@ -433,7 +452,7 @@ describe('home tab: pull-down refresh', () => {
 
 describe('home tab: sign-in, guide and floating entries', () => {
   it('a guest gets no campaign pictures, no guide check and no floating entries', async () => {
-    kit = await startHome({ serve: { [NOVICE]: ok(false) } })
+    kit = await startHome()
     await kit.settle()
     expect(kit.asked(CAROUSEL).map((c) => c.query.moduleType)).not.toContain('1')
     expect(kit.asked(NOVICE)).toEqual([])
@@ -442,11 +461,17 @@ describe('home tab: sign-in, guide and floating entries', () => {
   })
 
   it.each([
-    ['asks the server and stores its answer', undefined, ok(false), 1, false],
-    ['asks again after a stored false', false, ok(true), 1, true],
-    ['believes a stored true without asking', true, ok(false), 0, true],
-  ])('the user-guide check %s', async (_, stored, answer, asks, done) => {
-    kit = await startHome({ signedIn: true, prepare: () => stored !== undefined && setStore('isUserGuide', stored), serve: { [NOVICE]: answer } })
+    ['asks the server and stores its answer', undefined, false, 1, false],
+    ['asks again after a stored false', false, true, 1, true],
+    ['believes a stored true without asking', true, false, 0, true],
+  ])('the user-guide check %s', async (_, stored, doneOnServer, asks, done) => {
+    kit = await startHome({
+      signedIn: true,
+      prepare: (h) => {
+        if (stored !== undefined) setStore('isUserGuide', stored)
+        if (doneOnServer) h.backend.state.task.data.done[1001] = ['NEW_USERS_NOTICE']
+      },
+    })
     await kit.settle()
     expect(kit.asked(NOVICE)).toHaveLength(asks)
     if (asks) expect(kit.asked(NOVICE)[0].query).toEqual({ resourceName: 'NEW_USERS_NOTICE' })
@@ -473,7 +498,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect(kit.stack()).toEqual([HOME])
 
     // back on the tab later, the guide stays closed
-    kit.serve(REFRESH_USER, ok({ userId: 1001, phone: '13800000001' }))
+    kit.answer(REFRESH_USER, ok({ userId: 1001, phone: '13800000001' }))
     await navigateTo({ url: '/pagesMine/invite/invite' })
     await navigateBack()
     await kit.settle()
@@ -490,7 +515,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
     ['.shopping-index__float--guide', '/pagesMine/task/user-guide'],
     ['.shopping-index__float--invite', '/pagesMine/invite/invite'],
   ])('%s opens %s', async (selector, url) => {
-    kit = await startHome({ signedIn: true, serve: { [NOVICE]: ok(false) } })
+    kit = await startHome({ signedIn: true })
     await kit.settle()
     $(selector)?.click()
     await kit.settle()
@@ -505,7 +530,7 @@ describe('home tab: carousel links and the ended-activity card', () => {
     [{ type: 3, id: 'ftsyhfwxy' }, '/pagesMine/setting/help-center-detail?key=ftsyhfwxy'],
     [{ type: 9, id: 1 }, null],
   ])('a tap on %j opens %s', async (link, url) => {
-    kit = await startHome({ signedIn: true, prepare: () => setStore('carouselImage', [entry(1, link)]) })
+    kit = await startHome({ signedIn: true, prepare: carouselOf([entry(1, link)]) })
     await kit.settle()
     $('.van-swipe-item')?.click()
     await kit.settle()
@@ -519,7 +544,7 @@ describe('home tab: carousel links and the ended-activity card', () => {
     ['a success without data does nothing', ok(null), [HOME], []],
     ['a link type without a link does nothing', ok({ linkType: 1 }), [HOME], []],
   ])('carousel type 4: %s', async (_, answer, stack, toasts) => {
-    kit = await startHome({ signedIn: true, prepare: () => setStore('carouselImage', [entry(1, { type: 4, id: 7 })]), serve: { [PROMOTION]: answer } })
+    kit = await startHome({ signedIn: true, prepare: carouselOf([entry(1, { type: 4, id: 7 })]), serve: { [PROMOTION]: answer } })
     await kit.settle()
     $('.van-swipe-item')?.click()
     await kit.settle()
@@ -532,7 +557,7 @@ describe('home tab: carousel links and the ended-activity card', () => {
     vi.useFakeTimers()
     kit = await startHome({
       signedIn: true,
-      prepare: () => setStore('carouselImage', [entry(1, { type: 4, id: 7 })]),
+      prepare: carouselOf([entry(1, { type: 4, id: 7 })]),
       serve: { [PROMOTION]: { code: 50024, data: null, message: '活动已结束' } },
     })
     await kit.settle()
@@ -543,7 +568,7 @@ describe('home tab: carousel links and the ended-activity card', () => {
       expect(card()?.textContent).toContain('很抱歉，活动结束了')
       card()?.querySelector<HTMLElement>(closer)?.click()
       await kit.settle()
-      expect(kit.vm().toastShow).toBe(false)
+      expect(kit.vm(HOME).toastShow).toBe(false)
       // shows and refreshes again
       await navigateTo({ url: '/pagesMine/invite/invite' })
       await navigateBack()

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 // (jsdom does not load framed pages; happy-dom would fetch the address)
 import { afterEach, describe, expect, it } from 'vitest'
-import { startToolPages, openAlone, type ToolPageKit } from '@/pagesTool/test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import WebPage from './web.vue'
 
 const PAGE = '/pagesMine/invite/web'
 
-let kit: ToolPageKit
+let kit: Harness
 afterEach(() => kit.stop())
 
 async function openWith(url: string) {
-  kit = await startToolPages({ [PAGE]: WebPage })
-  await openAlone(kit, `${PAGE}?url=${url}`)
+  kit = await startPage({ pages: { [PAGE]: WebPage } })
+  await kit.open(`${PAGE}?url=${url}`)
   return kit.top().querySelector('iframe')
 }
 

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { router2Faq } from '@/utils/router'
 import { setStore } from '@/utils/storage'
-import { HELP_DETAIL, HOME, LOGIN, startSignIn, tap, type SignInKit } from '@/pages/authorize/test-kit'
+import { HOME, type Harness, startPage } from '@/test/page-harness'
+import { tap } from '@/test/harness-input'
+import { HELP_DETAIL, LOGIN, SIGN_IN_PAGES } from '@/test/sign-in-pages'
 
 const ARTICLE_API = 'system/faq/getByFaqNum'
 
-let kit: SignInKit
+let kit: Harness
 afterEach(() => {
   vi.useRealTimers()
   kit?.stop()
@@ -17,7 +19,7 @@ const askedKeys = () => kit.requests(ARTICLE_API).map((r) => new URL(r.url, 'htt
 
 /** The login page, then the article opened over it. */
 async function openOverLogin(open: () => Promise<unknown>): Promise<void> {
-  kit = await startSignIn()
+  kit = await startPage({ pages: SIGN_IN_PAGES })
   setStore('agreementShow', { isAgreement: true })
   await kit.open(LOGIN)
   await open()
@@ -89,7 +91,7 @@ describe('help article page', () => {
   })
 
   it('opened alone, a refused key ends on the home tab; the bar offers the way home meanwhile', async () => {
-    kit = await startSignIn()
+    kit = await startPage({ pages: SIGN_IN_PAGES })
     kit.backend.state.control.addFault({ path: ARTICLE_API, status: 431, body: '', times: 1 })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await kit.open(`${HELP_DETAIL}?key=${'x'.repeat(40_000)}`)

@@ -2,19 +2,20 @@
 // (the rich-text sanitiser needs a full DOM: happy-dom loses some elements)
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch } from '@/platform/runtime'
-import { standIn } from '@/mixins/test-kit'
-import { HOME, networkFailure, ok, startHome, type HomeKit } from '@/pages/shopping/test-kit'
+import { HOME, startPage, type Harness } from '@/test/page-harness'
+import { networkFailure, ok } from '@/test/harness-answers'
 import Activity from './activity.vue'
 
 const PAGE = '/pagesPromotion/activity/activity'
 const ARTICLE = 'system/faq/getByFaqNum'
 const article = ok({ name: '枫糖酥惠享活动', content: '<h3>惠享活动</h3><p>新用户注册即送7777大礼包</p><img src="/media/a.png">' })
 
-let kit: HomeKit
+let kit: Harness
 afterEach(() => kit.stop())
 
+/** The page, its article from the fake backend unless `answer` is given. */
 async function start(answer: unknown, alone: boolean) {
-  kit = await startHome({ pages: { [HOME]: standIn(HOME), [PAGE]: Activity }, serve: { [ARTICLE]: answer } })
+  kit = await startPage({ pages: { [PAGE]: Activity }, answers: answer === undefined ? {} : { [ARTICLE]: answer } })
   if (alone) await reLaunch({ url: PAGE })
   else await navigateTo({ url: PAGE })
   await kit.settle()
@@ -48,7 +49,7 @@ describe('campaign article page', () => {
     [true, [HOME]],
     [false, [HOME]],
   ])('the back icon (only page: %s) ends on %j', async (alone, stack) => {
-    await start(article, alone)
+    await start(undefined, alone)
     await back()
     expect(kit.stack()).toEqual(stack)
   })

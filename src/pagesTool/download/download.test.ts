@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { response } from '@/platform/request'
 import { navigateTo } from '@/platform/runtime'
 import { documentLocation } from '@/platform/navigation-out'
-import { openAlone, startToolPages, type ToolPageKit } from '../test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
+import type { VersionRecord } from '~mock/state/system'
 import Download from './download.vue'
 
 const chatBrowser = vi.hoisted(() => ({ on: false }))
@@ -17,16 +18,17 @@ const VERSION = 'user/version/get'
 const QR = 'system/qrcode/getBase'
 const QR_TEXT = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
 
-let kit: ToolPageKit
+let kit: Harness
 afterEach(() => {
   kit.stop()
   chatBrowser.on = false
 })
 
-async function start(release: unknown = { versionName: '2.0.3', createTime: '2024-05-20 10:00:00', downloadUrl: 'https://dl.example.com/fengsu.apk' }) {
-  kit = await startToolPages({ [PAGE]: Download })
-  kit.serve(VERSION, { code: 1, data: release, message: 'success' })
-  kit.serve(QR, response(QR_TEXT))
+/** The page over the fake backend's release (or this one); the QR text is a fixed picture. */
+async function start(release?: VersionRecord | null) {
+  kit = await startPage({ pages: { [PAGE]: Download } })
+  if (release !== undefined) kit.backend.state.system.data.version = release as VersionRecord
+  kit.answer(QR, response(QR_TEXT))
   return kit
 }
 
@@ -41,7 +43,7 @@ const button = (text: string) => {
 describe('download page', () => {
   it('shows the release and the QR code of the download link', async () => {
     await start()
-    await openAlone(kit, PAGE)
+    await kit.open(PAGE)
     expect(texts()).toEqual(['版本v2.0.3', '更新时间：2024-05-20 10:00:00'])
     expect(kit.top().textContent).toContain('枫糖酥商城')
     expect(qrSrc()).toBe(`data:image/png;base64,${QR_TEXT}`)
@@ -51,8 +53,8 @@ describe('download page', () => {
 
   it('leaves the version texts empty without a release, and the QR picture empty when its call fails', async () => {
     await start(null)
-    kit.serve(QR, response({ code: 500, data: null, message: 'error' }, 500))
-    await openAlone(kit, PAGE)
+    kit.answer(QR, response({ code: 500, data: null, message: 'error' }, 500))
+    await kit.open(PAGE)
     expect(texts()).toEqual(['版本v', '更新时间：'])
     expect(qrSrc()).toBeNull()
   })
@@ -63,8 +65,8 @@ describe('download page', () => {
     ['a list for data', { code: 1, data: [{ versionName: '9.9.9' }], message: 'success' }],
   ])('leaves the version texts empty on an answer that brings no release (%s)', async (_, answer) => {
     await start()
-    kit.serve(VERSION, answer)
-    await openAlone(kit, PAGE)
+    kit.answer(VERSION, answer)
+    await kit.open(PAGE)
     expect(texts()).toEqual(['版本v', '更新时间：'])
   })
 
@@ -74,13 +76,13 @@ describe('download page', () => {
     ['?isNavbar=', false],
   ])('with query "%s" draws a back arrow: %s', async (query, arrow) => {
     await start()
-    await openAlone(kit, `${PAGE}${query}`)
+    await kit.open(`${PAGE}${query}`)
     expect(kit.top().querySelector('.tool-download__back') !== null).toBe(arrow)
   })
 
   it('goes back to the personal-area tab when it is the only page', async () => {
     await start()
-    await openAlone(kit, `${PAGE}?isNavbar=1`)
+    await kit.open(`${PAGE}?isNavbar=1`)
     kit.top().querySelector<HTMLElement>('.tool-download__back')!.click()
     await vi.waitFor(() => expect(kit.stack()).toEqual(['/pages/mine/index']))
   })
@@ -102,7 +104,7 @@ describe('download page', () => {
   ])('sends the document to the http(s) downloadUrl %j as %j', async (downloadUrl, address) => {
     const assign = vi.spyOn(documentLocation, 'assign').mockImplementation(() => {})
     await start({ versionName: '2.0.3', createTime: '', downloadUrl })
-    await openAlone(kit, PAGE)
+    await kit.open(PAGE)
     button('安卓端下载').click()
     expect(assign).toHaveBeenCalledWith(address)
   })
@@ -112,7 +114,7 @@ describe('download page', () => {
     async (downloadUrl) => {
       const assign = vi.spyOn(documentLocation, 'assign').mockImplementation(() => {})
       await start({ versionName: '2.0.3', createTime: '', downloadUrl })
-      await openAlone(kit, PAGE)
+      await kit.open(PAGE)
       button('安卓端下载').click()
       await kit.settle()
       expect(assign).not.toHaveBeenCalled()
@@ -122,7 +124,7 @@ describe('download page', () => {
 
   it('switches to the home tab for the web version', async () => {
     await start()
-    await openAlone(kit, PAGE)
+    await kit.open(PAGE)
     button('在线网页版').click()
     await vi.waitFor(() => expect(kit.stack()).toEqual(['/pages/shopping/index']))
   })
@@ -131,7 +133,7 @@ describe('download page', () => {
     const assign = vi.spyOn(documentLocation, 'assign').mockImplementation(() => {})
     chatBrowser.on = true
     await start()
-    await openAlone(kit, PAGE)
+    await kit.open(PAGE)
     button(text).click()
     await vi.waitFor(() => expect(kit.stack()).toEqual([PAGE, GUIDE]))
     expect(assign).not.toHaveBeenCalled()

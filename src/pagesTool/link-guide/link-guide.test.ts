@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/runtime'
-import { startToolPages, type ToolPageKit } from '../test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import LinkGuide from './link-guide.vue'
 
 const chatBrowser = vi.hoisted(() => ({ on: false }))
@@ -13,14 +13,14 @@ const PAGE = '/pagesTool/link-guide/link-guide'
 const DOWNLOAD = '/pagesTool/download/download'
 const LINK = 'http://127.0.0.1:4173/#/pagesTool/download/download'
 
-let kit: ToolPageKit
+let kit: Harness
 afterEach(() => {
   kit.stop()
   chatBrowser.on = false
 })
 
 async function open() {
-  kit = await startToolPages({ [PAGE]: LinkGuide })
+  kit = await startPage({ pages: { [PAGE]: LinkGuide } })
   await navigateTo({ url: PAGE })
   await kit.settle()
 }

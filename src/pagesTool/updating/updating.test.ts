@@ -2,17 +2,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { response } from '@/platform/request'
 import { navigateTo } from '@/platform/runtime'
 import { setStore } from '@/utils/storage'
-import { openAlone, startToolPages, type ToolPageKit } from '../test-kit'
+import { startPage, type Harness } from '@/test/page-harness'
 import Updating from './updating.vue'
 
 const PAGE = '/pagesTool/updating/updating'
 const STOP = 'system/basic/stop/server/get'
 
-let kit: ToolPageKit
+let kit: Harness
 afterEach(() => kit.stop())
 
 async function start() {
-  kit = await startToolPages({ [PAGE]: Updating })
+  kit = await startPage({ pages: { [PAGE]: Updating } })
   return kit
 }
 
@@ -23,8 +23,8 @@ describe('maintenance page', () => {
     await start()
     const payload = '<img src=x onerror="alert(1)"><b>系统升级中</b>'
     setStore('updating', payload)
-    kit.serve(STOP, { code: 0, data: null, message: '查询失败' })
-    await openAlone(kit, PAGE)
+    kit.answer(STOP, { code: 0, data: null, message: '查询失败' })
+    await kit.open(PAGE)
     expect(shownText()).toBe(payload)
     expect(kit.top().querySelectorAll('img')).toHaveLength(1)
     expect(kit.top().querySelector('b')).toBeNull()
@@ -32,19 +32,18 @@ describe('maintenance page', () => {
 
   it('shows the picture at 462 x 327 design units', async () => {
     await start()
-    kit.serve(STOP, { code: 0, data: null, message: '' })
-    await openAlone(kit, PAGE)
+    kit.answer(STOP, { code: 0, data: null, message: '' })
+    await kit.open(PAGE)
     const src = kit.top().querySelector('img')?.getAttribute('src') ?? ''
     expect(src).toBe('http://127.0.0.1:4173/media/defaultIcon.png?w=462&h=327')
   })
 
   it.each([
-    ['the only page', async () => openAlone(kit, PAGE)],
+    ['the only page', async () => kit.open(PAGE)],
     ['over other pages', async () => navigateTo({ url: PAGE })],
   ])('leaves for the home tab when the server runs again (%s)', async (_, open) => {
     await start()
     setStore('updating', '系统升级中')
-    kit.serve(STOP, { code: 1, data: { serverStatus: 1, serverMsg: '' }, message: 'success' })
     await open()
     await vi.waitFor(() => expect(kit.stack()).toEqual(['/pages/shopping/index']))
   })
@@ -52,8 +51,8 @@ describe('maintenance page', () => {
   it('shows serverMsg while the server is stopped, as text', async () => {
     await start()
     setStore('updating', '系统升级中')
-    kit.serve(STOP, { code: 1, data: { serverStatus: 0, serverMsg: '<i>预计</i>十点恢复' }, message: 'success' })
-    await openAlone(kit, PAGE)
+    kit.backend.state.system.data.serverStop = { serverStatus: 0, serverMsg: '<i>预计</i>十点恢复' }
+    await kit.open(PAGE)
     expect(shownText()).toBe('<i>预计</i>十点恢复')
     expect(kit.top().querySelector('i')).toBeNull()
     expect(kit.stack()).toEqual([PAGE])
@@ -66,8 +65,8 @@ describe('maintenance page', () => {
   ])('changes nothing on %s', async (_, body, status) => {
     await start()
     setStore('updating', '系统升级中')
-    kit.serve(STOP, response(body, status))
-    await openAlone(kit, PAGE)
+    kit.answer(STOP, response(body, status))
+    await kit.open(PAGE)
     expect(shownText()).toBe('系统升级中')
     expect(kit.stack()).toEqual([PAGE])
   })
@@ -75,8 +74,8 @@ describe('maintenance page', () => {
   it('shows an empty text with nothing stored until the answer brings serverMsg', async () => {
     await start()
     let answer: (r: ReturnType<typeof response>) => void = () => {}
-    kit.serve(STOP, () => new Promise((resolve) => (answer = resolve)))
-    await openAlone(kit, PAGE)
+    kit.answer(STOP, () => new Promise((resolve) => (answer = resolve)))
+    await kit.open(PAGE)
     expect(shownText()).toBe('')
     answer(response({ code: 1, data: { serverStatus: 0, serverMsg: '维护中，请稍后' }, message: 'success' }))
     await kit.settle()
@@ -88,19 +87,19 @@ describe('maintenance page', () => {
     try {
       await start()
       setStore('updating', '第一次')
-      kit.serve(STOP, { code: 0, data: null, message: '' })
-      await openAlone(kit, PAGE)
-      expect(kit.asked().filter((p) => p === STOP)).toHaveLength(1)
+      kit.fault(STOP, { code: 0, data: null, message: '' })
+      await kit.open(PAGE)
+      expect(kit.asked(STOP)).toHaveLength(1)
       vi.advanceTimersByTime(10 * 60 * 1000)
       await kit.settle()
-      expect(kit.asked().filter((p) => p === STOP)).toHaveLength(1)
+      expect(kit.asked(STOP)).toHaveLength(1)
 
       setStore('updating', '第二次')
-      kit.serve(STOP, { code: 1, data: { serverStatus: 1, serverMsg: '' }, message: 'success' })
+      // the fake backend answers that the server runs
       kit.rt.hide()
       kit.rt.show()
       await kit.settle()
-      expect(kit.asked().filter((p) => p === STOP)).toHaveLength(2)
+      expect(kit.asked(STOP)).toHaveLength(2)
       await vi.waitFor(() => expect(kit.stack()).toEqual(['/pages/shopping/index']))
     } finally {
       vi.useRealTimers()
