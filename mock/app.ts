@@ -5,7 +5,7 @@ import { failStatus } from './lib/envelope'
 import { signature } from './lib/sign'
 import type { MockEnv } from './lib/types'
 import { control } from './routes/control'
-import { media } from './routes/media'
+import { mediaRoutes, pictureWeightOf, type PictureWeight } from './routes/media'
 import { system, systemControl, uploads } from './routes/system'
 import { catalogue } from './routes/catalogue'
 import { merchant } from './routes/merchant'
@@ -34,6 +34,8 @@ export interface MockAppOptions {
   state?: State
   /** Vite mode it serves; the test controls answer only in `CONTROL_MODES` ("test" when not given). */
   mode?: string
+  /** Weight of the pictures under /media/; the MOCK_PICTURES setting, else tiny. */
+  pictures?: PictureWeight
 }
 
 /** Where the test controls under /__mock/ answer: unit tests, the local dev demo and the built demo. */
@@ -89,7 +91,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', phone)
   app.route('/api', help)
   app.route('/media/uploads', uploads)
-  app.route('/media', media)
+  app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.
   if (CONTROL_MODES.has(options.mode ?? 'test')) {
     app.route('/__mock', control)

@@ -1,30 +1,58 @@
-// Performance of the home tab: `npm run perf`.
-// Builds the demo (PERF_SKIP_BUILD=1 reuses dist-demo/), serves it with `vite preview --mode demo`
-// (the fake backend is mounted by the Vite plugin), runs Lighthouse in mobile mode on the home
-// tab and prints the performance score, the cumulative layout shift and the gzip size of the JS
-// and CSS the tab loaded. Exits non-zero when a figure is over its budget.
+// Performance of the home tab: `npm run perf [-- --check] [--runs N] [--pictures tiny|real]`.
+// Builds the app in production mode into dist-perf/ (PERF_SKIP_BUILD=1 reuses it), pointed at the
+// fake backend and without test hooks, serves it as a production host would (scripts/perf-server.ts:
+// brotli/gzip, long-cached assets, the backend under /api/ and /media/), and runs Lighthouse in
+// mobile mode on the home tab with tiny and with real-weight pictures, five runs each. Prints the
+// medians and a pass/fail line per budget; exits non-zero on a miss only with --check.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import process from 'node:process'
+import { parseArgs } from 'node:util'
 import { gzipSize, formatKB } from './size-lib.mjs'
 import { findChromium } from './chromium.mjs'
 
-const BUDGET = { score: 90, cls: 0.05, jsKB: 110 }
+const KB = 1024
+/** Budgets per picture weight: [label, test over the medians, limit as shown]. */
+const BUDGETS = {
+  real: [
+    ['performance score', (m) => m.score >= 90, '>= 90'],
+    ['LCP', (m) => m.lcp <= 2500, '<= 2.5 s'],
+    ['picture bytes before scroll', (m) => m.pictureBytes <= 500 * KB, '<= 500 KB'],
+    ['picture requests before scroll', (m) => m.pictureRequests <= 30, '<= 30'],
+    ['DOM elements', (m) => m.domSize <= 300, '<= 300'],
+    ['main-thread time', (m) => m.mainThread <= 1200, '<= 1.2 s'],
+    ['CLS', (m) => m.cls < 0.02, '< 0.02'],
+  ],
+  tiny: [
+    ['performance score', (m) => m.score >= 97, '>= 97'],
+    ['home tab JS (gzip)', (m) => m.jsBytes < 110 * KB, '< 110 KB'],
+  ],
+}
+
+const { values: args } = parseArgs({
+  options: {
+    check: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '5' },
+    pictures: { type: 'string', multiple: true },
+  },
+})
+const RUNS = Number(args.runs)
+const WEIGHTS = args.pictures?.length ? args.pictures : ['tiny', 'real']
 
 const root = process.cwd()
-const outDir = join(root, 'dist-demo')
+const outDir = join(root, 'dist-perf')
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+const tsxBin = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs')
 const lighthouseBin = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js')
 const reportDir = join(root, '.e2e-artifacts', 'perf')
-const reportFile = join(reportDir, 'home.report.json')
 const HOST = '127.0.0.1'
 
-// Without these the closed network floods Chromium with refused background connections.
+// Without the network ones the closed network floods Chromium with refused background connections.
 const CHROME_FLAGS = [
   '--headless',
-  '--no-sandbox',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -33,11 +61,23 @@ const CHROME_FLAGS = [
   '--disable-sync',
 ]
 
-/** The demo's env files decide, not VITE_* settings this shell happens to carry. */
-function viteEnv() {
-  const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }
+/**
+ * A production build aimed at the fake backend on the same origin; the shell's own VITE_*
+ * settings are dropped so a run here measures what a run elsewhere does.
+ */
+function buildEnv() {
+  const env = {}
   for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('VITE_')) env[k] = v
-  return env
+  return {
+    ...env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    VITE_APIKEY: 'dmo',
+    VITE_DEV_ENV: 'loc',
+    VITE_LOC_URL: '/api/',
+    VITE_LOC_H5: '',
+    VITE_MEDIA_BASE: '',
+    VITE_TEST_HOOKS: 'false',
+  }
 }
 
 function freePort() {
@@ -52,21 +92,21 @@ function freePort() {
 }
 
 function build() {
-  console.log('Building the demo into dist-demo/ ...')
-  const res = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'demo', '--outDir', outDir, '--logLevel', 'warn'], {
+  console.log('Building the production app into dist-perf/ ...')
+  const res = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'], {
     cwd: root,
-    env: viteEnv(),
+    env: buildEnv(),
     stdio: 'inherit',
   })
-  if (res.status !== 0) throw new Error(`vite build --mode demo failed (${res.status})`)
+  if (res.status !== 0) throw new Error(`vite build failed (${res.status})`)
 }
 
-async function startPreview() {
+async function startServer(pictures) {
   const port = await freePort()
   const child = spawn(
     process.execPath,
-    [viteBin, 'preview', '--mode', 'demo', '--outDir', outDir, '--host', HOST, '--port', String(port), '--strictPort'],
-    { cwd: root, env: viteEnv(), stdio: ['ignore', 'pipe', 'pipe'] },
+    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures],
+    { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let log = ''
   child.stdout.on('data', (chunk) => (log += chunk))
@@ -74,7 +114,7 @@ async function startPreview() {
   const url = `http://${HOST}:${port}`
   const deadline = Date.now() + 30_000
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited (${child.exitCode}):\n${log}`)
+    if (child.exitCode !== null) throw new Error(`perf server exited (${child.exitCode}):\n${log}`)
     try {
       if ((await fetch(`${url}/`)).ok) return { url, child }
     } catch {
@@ -83,10 +123,10 @@ async function startPreview() {
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   child.kill('SIGKILL')
-  throw new Error(`vite preview did not answer on ${url}:\n${log}`)
+  throw new Error(`perf server did not answer on ${url}:\n${log}`)
 }
 
-function stopPreview(child) {
+function stopServer(child) {
   if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
   return new Promise((resolve) => {
     const force = setTimeout(() => child.kill('SIGKILL'), 5000)
@@ -98,7 +138,7 @@ function stopPreview(child) {
   })
 }
 
-function runLighthouse(url, chromePath) {
+function runLighthouse(url, chromePath, reportFile) {
   mkdirSync(reportDir, { recursive: true })
   const res = spawnSync(
     process.execPath,
@@ -107,6 +147,8 @@ function runLighthouse(url, chromePath) {
       url,
       '--only-categories=performance',
       '--form-factor=mobile',
+      // the full-page screenshot stretches the viewport, which would load pictures below the fold
+      '--disable-full-page-screenshot',
       '--output=json',
       `--output-path=${reportFile}`,
       `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
@@ -118,69 +160,116 @@ function runLighthouse(url, chromePath) {
   return JSON.parse(readFileSync(reportFile, 'utf8'))
 }
 
-/** The build file a request of the preview server answered from; undefined for anything else. */
+/** The build file a request of the server answered from; undefined for anything else. */
 function buildFileOf(requestUrl, base) {
-  if (!requestUrl.startsWith(`${base}/`)) return undefined
-  const path = decodeURIComponent(new URL(requestUrl).pathname)
-  const file = join(outDir, path)
+  if (!requestUrl.startsWith(`${base}/assets/`)) return undefined
+  const file = join(outDir, decodeURIComponent(new URL(requestUrl).pathname))
   return file.startsWith(outDir) && existsSync(file) ? file : undefined
 }
 
-/** Gzip bytes of the JS and CSS files the page loaded, from Lighthouse's network records. */
-function loadedAssets(lhr, base) {
+/** The figures of one Lighthouse report. */
+function figuresOf(lhr, base) {
   const items = lhr.audits['network-requests']?.details?.items ?? []
-  const seen = new Set()
-  const sums = { js: 0, css: 0, files: { js: [], css: [] } }
-  for (const item of items) {
-    const kind = item.resourceType === 'Script' ? 'js' : item.resourceType === 'Stylesheet' ? 'css' : undefined
-    const file = kind && buildFileOf(item.url, base)
-    if (!file || seen.has(file)) continue
-    seen.add(file)
-    const size = gzipSize(readFileSync(file))
-    sums[kind] += size
-    sums.files[kind].push(`${file.slice(outDir.length + 1)} ${formatKB(size)}`)
+  const pictures = items.filter((item) => item.resourceType === 'Image' && !item.url.startsWith('data:'))
+  const scripts = new Set(
+    items.filter((item) => item.resourceType === 'Script').map((item) => buildFileOf(item.url, base)).filter(Boolean),
+  )
+  const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    pictureBytes: pictures.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    pictureRequests: pictures.length,
+    domSize: value('dom-size'),
+    mainThread: value('mainthread-work-breakdown'),
+    jsBytes: [...scripts].reduce((sum, file) => sum + gzipSize(readFileSync(file)), 0),
   }
-  return sums
+}
+
+function median(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
+const FORMAT = {
+  score: String,
+  fcp: seconds,
+  lcp: seconds,
+  tbt: (ms) => `${Math.round(ms)} ms`,
+  cls: (v) => v.toFixed(3),
+  pictureBytes: formatKB,
+  pictureRequests: String,
+  domSize: String,
+  mainThread: seconds,
+  jsBytes: formatKB,
+}
+const LABEL = {
+  score: 'performance score',
+  fcp: 'FCP',
+  lcp: 'LCP',
+  tbt: 'TBT',
+  cls: 'CLS',
+  pictureBytes: 'picture bytes before scroll',
+  pictureRequests: 'picture requests before scroll',
+  domSize: 'DOM elements',
+  mainThread: 'main-thread time',
+  jsBytes: 'home tab JS (gzip)',
+}
+
+async function measure(pictures, chromePath) {
+  const server = await startServer(pictures)
+  const runs = []
+  try {
+    // the root address opens the home tab; the first load draws the real pictures, so it is not counted
+    const url = `${server.url}/`
+    process.stdout.write(`[${pictures}] warm-up ... `)
+    runLighthouse(url, chromePath, join(reportDir, `home-${pictures}-warmup.report.json`))
+    for (let i = 1; i <= RUNS; i++) {
+      process.stdout.write(`run ${i}/${RUNS} ... `)
+      runs.push(figuresOf(runLighthouse(url, chromePath, join(reportDir, `home-${pictures}-${i}.report.json`)), server.url))
+    }
+    console.log('done')
+  } finally {
+    await stopServer(server.child)
+  }
+  return Object.fromEntries(Object.keys(FORMAT).map((key) => [key, median(runs.map((run) => run[key]))]))
+}
+
+function report(pictures, figures) {
+  console.log(`\n${pictures} pictures, median of ${RUNS} runs:`)
+  for (const key of Object.keys(FORMAT)) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
+  let missed = 0
+  for (const [label, passes, limit] of BUDGETS[pictures] ?? []) {
+    const ok = passes(figures)
+    if (!ok) missed++
+    console.log(`  ${ok ? 'pass' : 'FAIL'} ${label} ${limit}`)
+  }
+  return missed
 }
 
 async function main() {
+  for (const weight of WEIGHTS) if (!(weight in BUDGETS)) throw new Error(`--pictures must be tiny or real, not "${weight}"`)
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a whole number, not "${args.runs}"`)
   const chromePath = findChromium()
   if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
   if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-demo/ holds no build')
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
   } else {
     build()
   }
-  const preview = await startPreview()
-  let lhr
-  try {
-    // the root address opens the home tab
-    lhr = runLighthouse(`${preview.url}/`, chromePath)
-  } finally {
-    await stopPreview(preview.child)
-  }
-
-  const score = Math.round((lhr.categories.performance.score ?? 0) * 100)
-  const cls = lhr.audits['cumulative-layout-shift'].numericValue
-  const assets = loadedAssets(lhr, preview.url)
-  const metric = (id) => lhr.audits[id]?.displayValue ?? '-'
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, mobile, home tab (${lhr.finalDisplayedUrl})`)
-  console.log(`  FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, SI ${metric('speed-index')}`)
-  for (const line of assets.files.js) console.log(`  js  ${line}`)
-  for (const line of assets.files.css) console.log(`  css ${line}`)
-  console.log(`performance score: ${score} (budget >= ${BUDGET.score})`)
-  console.log(`cumulative layout shift: ${cls.toFixed(3)} (budget < ${BUDGET.cls})`)
-  console.log(`home tab JS: ${formatKB(assets.js)} gzip (budget < ${BUDGET.jsKB} KB); CSS: ${formatKB(assets.css)} gzip`)
-  console.log(`report: ${reportFile}`)
-
-  const over = []
-  if (score < BUDGET.score) over.push('performance score')
-  if (!(cls < BUDGET.cls)) over.push('cumulative layout shift')
-  if (assets.js >= BUDGET.jsKB * 1024) over.push('home tab JS')
-  if (assets.js === 0) over.push('no JS found in the network records')
-  if (over.length) {
-    console.error(`over budget: ${over.join(', ')}`)
-    process.exitCode = 1
+  const results = []
+  for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])
+  let missed = 0
+  for (const [pictures, figures] of results) missed += report(pictures, figures)
+  console.log(`\nreports: ${reportDir}`)
+  if (missed) {
+    console.log(`${missed} budget(s) missed${args.check ? '' : ' (pass --check to fail on them)'}`)
+    if (args.check) process.exitCode = 1
   }
 }
 

@@ -15,8 +15,11 @@ export type Manifest = Record<string, ManifestChunk>
 
 export const PAGE_DIRS: readonly string[]
 export const BUDGET_KB: number
-export function staticGraph(manifest: Manifest): Set<string>
-export function firstScreenFiles(manifest: Manifest): { js: string[]; css: string[] }
+export const HOME_PAGE: string
+export const TAB_BAR: { readonly name: string; readonly src: string }
+export function firstScreenRoots(manifest: Manifest): string[]
+export function staticGraph(manifest: Manifest, roots?: readonly string[]): Set<string>
+export function firstScreenFiles(manifest: Manifest, roots?: readonly string[]): { js: string[]; css: string[] }
 export function checkPages(manifest: Manifest, pages: readonly string[]): { checked: number; problems: string[] }
 export function isPageFile(path: string): boolean
 export function gzipSize(content: string | Uint8Array): number

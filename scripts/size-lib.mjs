@@ -8,11 +8,36 @@ export const PAGE_DIRS = ['pages', 'pagesMine', 'pagesPromotion', 'pagesOrder', 
 /** Default budget of the first screen's JS, in KB (1024 bytes) gzip. */
 export const BUDGET_KB = 110
 
+/** Manifest key of the page the root address opens. */
+export const HOME_PAGE = 'src/pages/shopping/index.vue'
+
+/** Chunk name (or source) of the tab bar every tab page shows. */
+export const TAB_BAR = { name: 'ftsbiz-tabbar', src: 'src/ftsbiz-components/ftsbiz-tabbar/FtsbizTabbar.vue' }
+
+function entryKeys(manifest) {
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
+  if (entries.length === 0) throw new Error('manifest has no entry chunk')
+  return entries
+}
+
 /**
- * Manifest keys of the entry chunks and everything they import statically, recursively.
- * Dynamic imports are not followed: they load after the first screen asked for them.
+ * Manifest keys the first screen starts from: the entries, the home tab's page and the tab bar.
+ * @example firstScreenRoots(manifest) // ['index.html', 'src/pages/shopping/index.vue', '_ftsbiz-tabbar-x.js']
  */
-export function staticGraph(manifest) {
+export function firstScreenRoots(manifest) {
+  if (!manifest[HOME_PAGE]) throw new Error(`manifest has no chunk for the home tab "${HOME_PAGE}"`)
+  const tabBar = Object.keys(manifest).filter(
+    (key) => key === TAB_BAR.src || (manifest[key].name === TAB_BAR.name && !manifest[key].file.endsWith('.css')),
+  )
+  return [...new Set([...entryKeys(manifest), HOME_PAGE, ...tabBar])]
+}
+
+/**
+ * Manifest keys of `roots` (the entry chunks unless given) and everything they import
+ * statically, recursively. Dynamic imports are not followed: they load after the first screen
+ * asked for them.
+ */
+export function staticGraph(manifest, roots = entryKeys(manifest)) {
   const seen = new Set()
   const visit = (key) => {
     if (seen.has(key)) return
@@ -21,17 +46,15 @@ export function staticGraph(manifest) {
     seen.add(key)
     for (const dep of chunk.imports ?? []) visit(dep)
   }
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-  if (entries.length === 0) throw new Error('manifest has no entry chunk')
-  for (const key of entries) visit(key)
+  for (const key of roots) visit(key)
   return seen
 }
 
-/** Output files (relative to the build folder) that the first screen loads: JS and CSS. */
-export function firstScreenFiles(manifest) {
+/** Output files (relative to the build folder) of the static graph of `roots`: JS and CSS. */
+export function firstScreenFiles(manifest, roots) {
   const js = new Set()
   const css = new Set()
-  for (const key of staticGraph(manifest)) {
+  for (const key of staticGraph(manifest, roots)) {
     const chunk = manifest[key]
     if (chunk.file.endsWith('.js') || chunk.file.endsWith('.mjs')) js.add(chunk.file)
     else if (chunk.file.endsWith('.css')) css.add(chunk.file)

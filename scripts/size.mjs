@@ -1,10 +1,10 @@
 // First-screen size check of the production build: `npm run build && npm run size`.
-// Prints the gzip size of the JS (and CSS) that the first screen loads, fails above the budget,
+// Prints the gzip size of the JS (and CSS) that the first screen (the home tab) loads, fails above the budget,
 // and checks that every page is a lazy chunk of its own.
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import process from 'node:process'
-import { BUDGET_KB, PAGE_DIRS, checkPages, firstScreenFiles, formatKB, gzipSize, isPageFile } from './size-lib.mjs'
+import { BUDGET_KB, PAGE_DIRS, checkPages, firstScreenFiles, firstScreenRoots, formatKB, gzipSize, isPageFile } from './size-lib.mjs'
 
 const root = process.cwd()
 const outDir = join(root, process.env.SIZE_OUT_DIR ?? 'dist')
@@ -26,7 +26,8 @@ function listVue(dir) {
 
 const sizeOf = (files) => files.reduce((sum, file) => sum + gzipSize(readFileSync(join(outDir, file))), 0)
 
-const { js, css } = firstScreenFiles(manifest)
+// the root address opens the home tab: its page, the tab bar and all they import statically
+const { js, css } = firstScreenFiles(manifest, firstScreenRoots(manifest))
 const jsBytes = sizeOf(js)
 const cssBytes = sizeOf(css)
 console.log(

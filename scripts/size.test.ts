@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { checkPages, firstScreenFiles, formatKB, gzipSize, isPageFile, staticGraph, type Manifest } from './size-lib.mjs'
+import {
+  HOME_PAGE,
+  checkPages,
+  firstScreenFiles,
+  firstScreenRoots,
+  formatKB,
+  gzipSize,
+  isPageFile,
+  staticGraph,
+  type Manifest,
+} from './size-lib.mjs'
 
 // index.html -> vendor -> shared; home and mine are lazy; mine also imports shared.
 const manifest: Manifest = {
@@ -39,6 +49,60 @@ describe('first-screen graph', () => {
     ['a missing import', { 'index.html': { file: 'i.js', isEntry: true, imports: ['_gone.js'] } }, /_gone\.js/],
   ])('refuses a manifest with %s', (_, broken: Manifest, message) => {
     expect(() => staticGraph(broken)).toThrow(message)
+  })
+})
+
+// The home tab's page imports the tab bar and a widget, which imports a helper; the cart page
+// and a chart the home tab loads on demand stay out.
+const homeManifest: Manifest = {
+  'index.html': {
+    file: 'assets/index-a1.js',
+    isEntry: true,
+    dynamicImports: [HOME_PAGE, 'src/pages/cart/index.vue'],
+  },
+  [HOME_PAGE]: {
+    file: 'assets/shopping-b2.js',
+    isDynamicEntry: true,
+    imports: ['index.html', '_ftsbiz-tabbar-c3.js', '_widget-d4.js'],
+    dynamicImports: ['_chart-f6.js'],
+    css: ['assets/shopping-b2.css'],
+  },
+  '_ftsbiz-tabbar-c3.js': { file: 'assets/ftsbiz-tabbar-c3.js', name: 'ftsbiz-tabbar', imports: ['index.html'] },
+  '_ftsbiz-tabbar-c3.css': { file: 'assets/ftsbiz-tabbar-c3.css', name: 'ftsbiz-tabbar' },
+  '_widget-d4.js': { file: 'assets/widget-d4.js', imports: ['_helper-e5.js'], css: ['assets/widget-d4.css'] },
+  '_helper-e5.js': { file: 'assets/helper-e5.js' },
+  '_chart-f6.js': { file: 'assets/chart-f6.js', isDynamicEntry: true },
+  'src/pages/cart/index.vue': { file: 'assets/cart-g7.js', isDynamicEntry: true, imports: ['_ftsbiz-tabbar-c3.js'] },
+}
+
+describe('first screen of the home tab', () => {
+  it('starts from the entry, the home page and the tab bar', () => {
+    expect(firstScreenRoots(homeManifest)).toEqual(['index.html', HOME_PAGE, '_ftsbiz-tabbar-c3.js'])
+  })
+
+  it('counts what those import statically, transitively, and no dynamic import', () => {
+    expect(firstScreenFiles(homeManifest, firstScreenRoots(homeManifest))).toEqual({
+      js: [
+        'assets/ftsbiz-tabbar-c3.js',
+        'assets/helper-e5.js',
+        'assets/index-a1.js',
+        'assets/shopping-b2.js',
+        'assets/widget-d4.js',
+      ],
+      css: ['assets/shopping-b2.css', 'assets/widget-d4.css'],
+    })
+  })
+
+  it('finds a tab bar built as a lazy chunk of its own by its source', () => {
+    const lazyBar: Manifest = {
+      ...homeManifest,
+      'src/ftsbiz-components/ftsbiz-tabbar/FtsbizTabbar.vue': { file: 'assets/bar-h8.js', isDynamicEntry: true },
+    }
+    expect(firstScreenRoots(lazyBar)).toContain('src/ftsbiz-components/ftsbiz-tabbar/FtsbizTabbar.vue')
+  })
+
+  it('refuses a build without the home page', () => {
+    expect(() => firstScreenRoots(manifest)).toThrow(/home tab/)
   })
 })
 

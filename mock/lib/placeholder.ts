@@ -9,8 +9,8 @@ export interface PictureSize {
   height: number
 }
 
-/** FNV-1a: the same name always gets the same colour. */
-function hashOf(text: string): number {
+/** FNV-1a: the same name always gets the same colour. @example hashOf('goods-1') // a 32-bit number */
+export function hashOf(text: string): number {
   let h = 0x811c9dc5
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i)

@@ -1,10 +1,21 @@
 import { Hono } from 'hono'
 import { failStatus } from '../lib/envelope'
+import { realPicture } from '../lib/photo'
 import { placeholderPng, placeholderSvg, sizeOf } from '../lib/placeholder'
 import type { MockEnv } from '../lib/types'
 
-/** Pictures of the media host: a generated placeholder for any well-formed name. */
-export const media = new Hono<MockEnv>()
+/** "tiny": flat placeholders of a few hundred bytes (tests); "real": photo-like JPEGs as heavy as a shop's. */
+export type PictureWeight = 'tiny' | 'real'
+
+/**
+ * The weight the MOCK_PICTURES setting asks for; tiny when unset.
+ * @example pictureWeightOf('real') // "real"
+ */
+export function pictureWeightOf(setting: string | undefined): PictureWeight {
+  const value = setting?.trim() || 'tiny'
+  if (value !== 'tiny' && value !== 'real') throw new Error(`MOCK_PICTURES must be "tiny" or "real", not "${setting}"`)
+  return value
+}
 
 /** A single file name: no folders, no "..", nothing that needs escaping. */
 export function isPictureName(name: string): boolean {
@@ -18,12 +29,20 @@ const HEADERS = {
   'Cache-Control': 'public, max-age=86400',
 }
 
-media.get('/:name', (c) => {
-  const name = c.req.param('name')
-  if (!isPictureName(name)) return failStatus(c, 404, 'Not Found')
-  const size = sizeOf(name, { w: c.req.query('w'), h: c.req.query('h') })
-  if (name.toLowerCase().endsWith('.png')) {
-    return c.body(new Uint8Array(placeholderPng(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/png' })
-  }
-  return c.body(placeholderSvg(name, size), 200, { ...HEADERS, 'Content-Type': 'image/svg+xml; charset=utf-8' })
-})
+/** Pictures of the media host: a generated picture for any well-formed name. */
+export function mediaRoutes(weight: PictureWeight = 'tiny'): Hono<MockEnv> {
+  const media = new Hono<MockEnv>()
+  media.get('/:name', (c) => {
+    const name = c.req.param('name')
+    if (!isPictureName(name)) return failStatus(c, 404, 'Not Found')
+    const size = sizeOf(name, { w: c.req.query('w'), h: c.req.query('h') })
+    if (weight === 'real') {
+      return c.body(new Uint8Array(realPicture(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/jpeg' })
+    }
+    if (name.toLowerCase().endsWith('.png')) {
+      return c.body(new Uint8Array(placeholderPng(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/png' })
+    }
+    return c.body(placeholderSvg(name, size), 200, { ...HEADERS, 'Content-Type': 'image/svg+xml; charset=utf-8' })
+  })
+  return media
+}
