@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { VIEWPORT, currentContext, mockCall, openApp, screenshot } from './lib/browser'
+import { VIEWPORT, currentContext, currentPage, mockCall, openApp, screenshot } from './lib/browser'
 import { topPage as top, stackOf as stack, signedIn } from './lib/app'
 
 const HOME = '/pages/shopping/index'
@@ -73,7 +73,41 @@ function picturesLoaded(page: Page, onScreen = false): Promise<boolean> {
 function noBrokenPicture(page: Page): Promise<boolean> {
   return home(page)
     .locator('img')
-    .evaluateAll((imgs) => imgs.every((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth > 0))
+    .evaluateAll((imgs) => imgs.every((i) => !i.getAttribute('src') || !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth > 0))
+}
+
+/**
+ * What is wrong with the pictures the user can see in the page body now (nothing: []): a goods
+ * box not yet showing its picture, a picture element in view that has not come in. A box counts
+ * as seen where it shows through every clipping box around it (rails, carousel).
+ */
+function unshownPictures(page: Page): Promise<string[]> {
+  return home(page)
+    .locator('.fs-page__body')
+    .evaluate((body) => {
+      const seen = (el: Element) => {
+        let { left, top, right, bottom } = el.getBoundingClientRect()
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (up === body || getComputedStyle(up).overflow !== 'visible') {
+            const clip = up.getBoundingClientRect()
+            left = Math.max(left, clip.left)
+            top = Math.max(top, clip.top)
+            right = Math.min(right, clip.right)
+            bottom = Math.min(bottom, clip.bottom)
+          }
+          if (up === body) break
+        }
+        return right - left >= 1 && bottom - top >= 1
+      }
+      const wrong: string[] = []
+      for (const box of body.querySelectorAll('.fts-goods-picture')) {
+        if (seen(box) && !box.classList.contains('fts-goods-picture--loaded')) wrong.push(`box ${box.className}`)
+      }
+      for (const img of body.querySelectorAll('img')) {
+        if (seen(img) && !(img.complete && img.naturalWidth > 0)) wrong.push(`img ${img.getAttribute('src') ?? '(none)'}`)
+      }
+      return wrong
+    })
 }
 
 describe('the home tab in the browser', () => {
@@ -175,6 +209,8 @@ describe('the home tab in the browser', () => {
           }),
         )
         .toBe(true)
+      // and no goods box on screen is left on its loading picture
+      await expect.poll(() => unshownPictures(page), { timeout: 10_000 }).toEqual([])
     }
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect.poll(() => picturesLoaded(page, true), { timeout: 10_000 }).toBe(true)
@@ -186,6 +222,61 @@ describe('the home tab in the browser', () => {
     expect(await home(page).locator('.fengsubiz-search-bar__input').getAttribute('placeholder')).toBe('输入商品名称')
     for (const words of ['商品分类', '推荐商品', '优品推荐', '查看更多', '大家一起拼抢购', '抢到得实惠，未中得穗分']) expect(text).toContain(words)
     await screenshot('home-guest-375x812')
+  })
+
+  it('asks for the pictures near the screen only, and for the others as they come near', async () => {
+    const asked = new Set<string>()
+    currentPage().on('request', (req) => {
+      if (req.resourceType() === 'image') asked.add(new URL(req.url()).pathname)
+    })
+    await openApp('/')
+    await loaded(currentPage())
+    await expect.poll(() => unshownPictures(currentPage()), { timeout: 10_000 }).toEqual([])
+    const goods = () => [...asked].filter((path) => /\/goods-\d+(-white)?\.png$/.test(path))
+    const slides = () => [...asked].filter((path) => path.includes('/banner-'))
+    // the grid's ten cards sit below the first screen; the carousel has its first and next slide
+    expect(goods().filter((path) => !path.endsWith('-white.png'))).toEqual([])
+    expect(slides()).toHaveLength(2)
+    const first = goods().length
+    await scrollToEnd(currentPage())
+    await expect.poll(() => unshownPictures(currentPage()), { timeout: 10_000 }).toEqual([])
+    expect(goods().length).toBeGreaterThan(first)
+  })
+
+  it('leaves no blank card after a fast scroll to the end and back', async () => {
+    const page = await openApp('/')
+    await loaded(page)
+    const body = home(page).locator('.fs-page__body')
+    // at once, no smooth scrolling: the boxes fly past
+    for (const to of ['end', 'middle', 'end'] as const) {
+      await body.evaluate((el, where) => {
+        el.scrollTop = where === 'end' ? el.scrollHeight : el.scrollHeight / 2
+      }, to)
+    }
+    await expect.poll(() => unshownPictures(page), { timeout: 10_000 }).toEqual([])
+    await body.evaluate((el) => (el.scrollTop = 0))
+    await expect.poll(() => unshownPictures(page), { timeout: 10_000 }).toEqual([])
+    expect(await noBrokenPicture(page)).toBe(true)
+  })
+
+  it('shows the error picture in the box of a goods picture that fails, at the size of the others', async () => {
+    // the first card of the grid: its picture answers "not found"
+    await currentContext().route(/\/media\/goods-24\.png/, (route) => route.fulfill({ status: 404, body: '' }))
+    const page = await openApp('/')
+    await loaded(page)
+    const first = cards(page).first()
+    await first.scrollIntoViewIfNeeded()
+    const box = first.locator('.fts-goods-picture')
+    await expect.poll(() => box.getAttribute('class')).toContain('fts-goods-picture--error')
+    expect(await box.locator('img').count()).toBe(0)
+    expect(await box.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('/media/icon_img_err.png')
+    const [failed, other] = await Promise.all([box.boundingBox(), cards(page).nth(1).locator('.fts-goods-picture').boundingBox()])
+    expect([failed?.width, failed?.height]).toEqual([other?.width, other?.height])
+    // the error picture itself has come in
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/media/icon_img_err.png'))))
+      .toBe(true)
+    await screenshot('home-failed-picture-375x812')
   })
 
   it('shows a signed-in user the campaign pictures and both floating entries', async () => {

@@ -20,6 +20,7 @@ import { createMediaDouble, type MediaDouble } from './media/double'
 import { createPainterDouble, type PainterDouble } from './painter/double'
 import { createPaymentDouble, type PaymentDouble } from './payment/double'
 import { createShareDouble, type ShareDouble } from './share/double'
+import { createPicturesDouble, type PicturesDouble } from './pictures/double'
 
 export interface Doubles {
   storage: StorageDouble
@@ -39,6 +40,7 @@ export interface Doubles {
   painter: PainterDouble
   payment: PaymentDouble
   share: ShareDouble
+  pictures: PicturesDouble
 }
 
 // every service has one: a service added to `Services` without a double fails here
@@ -66,4 +68,5 @@ export const DOUBLES: Complete = {
   painter: () => createPainterDouble(),
   payment: () => createPaymentDouble(),
   share: () => createShareDouble(),
+  pictures: () => createPicturesDouble(),
 }

@@ -20,6 +20,7 @@ import type { MediaService } from './media/types'
 import type { PainterService } from './painter/types'
 import type { PaymentService } from './payment/types'
 import type { ShareService } from './share/types'
+import type { PicturesService } from './pictures/types'
 import { createBrowserStorage } from './storage/browser'
 import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
@@ -37,6 +38,7 @@ import { createBrowserMedia } from './media/browser'
 import { createBrowserPainter } from './painter/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserShare } from './share/browser'
+import { createBrowserPictures } from './pictures/browser'
 
 export interface Services {
   storage: StorageService
@@ -56,6 +58,7 @@ export interface Services {
   painter: PainterService
   payment: PaymentService
   share: ShareService
+  pictures: PicturesService
 }
 
 export const platform: Services = {
@@ -78,6 +81,7 @@ export const platform: Services = {
   payment: createBrowserPayment(),
   // a link to share goes through whichever clipboard is in use then
   share: createBrowserShare(() => platform.clipboard),
+  pictures: createBrowserPictures(),
 }
 
 const originals: Services = { ...platform }
@@ -113,4 +117,5 @@ export type {
   PainterService,
   PaymentService,
   ShareService,
+  PicturesService,
 }

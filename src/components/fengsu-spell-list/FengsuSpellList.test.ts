@@ -5,6 +5,7 @@ import type { MerchandiseSummary } from '@/api/shop-types'
 import { ICON_PICTURES, SHARED_PICTURES } from '@/config/pictures'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
+import { createPicturesDouble, type PicturesDouble } from '@/platform/pictures'
 import { navigateTo } from '@/platform/runtime'
 import { startPage, standIn, type Harness } from '@/test/page-harness'
 import { fengsuSpellList } from './index'
@@ -25,7 +26,11 @@ function goods(over: Partial<MerchandiseSummary> = {}): MerchandiseSummary {
 }
 
 describe('fengsuSpellList cards', () => {
-  beforeEach(() => setServices({ system: createSystemDouble() }))
+  let pictures: PicturesDouble
+  beforeEach(() => {
+    pictures = createPicturesDouble()
+    setServices({ system: createSystemDouble(), pictures })
+  })
   afterEach(() => resetServices())
 
   const place = (recommendList: MerchandiseSummary[]) => mount(fengsuSpellList, { props: { recommendList } })
@@ -34,9 +39,13 @@ describe('fengsuSpellList cards', () => {
     expect(place([]).find('.fengsu-spell-list').exists()).toBe(false)
   })
 
-  it('shows picture, name, the price as sent, the members and the red-packet badge', () => {
+  it('shows picture, name, the price as sent, the members and the red-packet badge', async () => {
     const card = place([goods()]).find('.fengsu-spell-list__card')
-    expect(card.find('.fts-goods-picture__img').attributes()).toMatchObject({ src: 'http://media.test/rice.png', loading: 'lazy' })
+    // the picture waits for its box to come near
+    expect(card.find('.fts-goods-picture__img').exists()).toBe(false)
+    expect(pictures.show(card.get('.fts-goods-picture').element)).toBe(1)
+    await flushPromises()
+    expect(card.find('.fts-goods-picture__img').attributes('src')).toBe('http://media.test/rice.png')
     expect(card.find('.fengsu-spell-list__zone').attributes('src')).toBe(ICON_PICTURES.icon_spell)
     expect(card.find('.fengsu-spell-list__title').text()).toBe('拼抢好米')
     expect(card.find('.fengsu-spell-list__price').text()).toBe('￥12.50')

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
-import { resetServices, setServices } from '@/platform'
+import { platform, resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
+import { createPicturesDouble, type PicturesDouble } from '@/platform/pictures'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { definePage } from '@/mixins/define'
 import { startPage, type Harness } from '@/test/page-harness'
@@ -24,7 +25,7 @@ const row = (id: number, extra: Partial<MerchandiseSummary> = {}): MerchandiseSu
 describe('fengsubizActivityShopping', () => {
   afterEach(() => resetServices())
   const place = (props: Record<string, unknown>) => {
-    setServices({ system: createSystemDouble() })
+    setServices({ system: createSystemDouble(), pictures: createPicturesDouble() })
     return mount(fengsubizActivityShopping, { props: { shopList: [], loadingType: false, ...props } })
   }
 
@@ -41,11 +42,17 @@ describe('fengsubizActivityShopping', () => {
     expect(wrapper.get('.fengsubiz-activity-shopping__badge-ground').attributes('src')).toContain(`/${badge}.png`)
   })
 
-  it('draws one card per row in order: white-background picture, name, price, sales and 穗分 badge', () => {
+  it('draws one card per row in order: white-background picture, name, price, sales and 穗分 badge', async () => {
     const wrapper = place({ shopList: [row(1), row(2, { price: 9, sales: 0, redPacket: '0.50' })] })
     const cards = wrapper.findAll('.fengsubiz-activity-shopping__card')
     expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__name').text())).toEqual(['商品1', '商品2'])
+    // a card's picture is asked for once its box comes near, not before
+    const pictures = platform.pictures as PicturesDouble
+    expect(cards.map((c) => c.find('.fts-goods-picture__img').exists())).toEqual([false, false])
+    pictures.show(cards[0].get('.fts-goods-picture').element)
+    await flushPromises()
     expect(cards[0].get('.fts-goods-picture__img').attributes('src')).toBe('/media/w-1.png')
+    expect(cards[1].find('.fts-goods-picture__img').exists()).toBe(false)
     expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__price').text())).toEqual(['￥12.50', '￥9'])
     expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__sales').text())).toEqual(['已售8', '已售0'])
     expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__badge-value').text())).toEqual(['2.40穗分', '0.50穗分'])

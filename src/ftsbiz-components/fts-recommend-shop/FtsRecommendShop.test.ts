@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { DOMWrapper, enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { ICON_PICTURES } from '@/config/pictures'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
+import { createPicturesDouble, type PicturesDouble } from '@/platform/pictures'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { startPage, standIn, type Harness } from '@/test/page-harness'
 import { ftsRecommendShop } from './index'
@@ -24,8 +25,15 @@ function goods(over: Partial<MerchandiseSummary> = {}): MerchandiseSummary {
   }
 }
 
+/** The box's stand-in picture, as its background. */
+const ground = (box: DOMWrapper<Element>) => (box.element as HTMLElement).style.backgroundImage
+
 describe('ftsRecommendShop cards', () => {
-  beforeEach(() => setServices({ system: createSystemDouble() }))
+  let pictures: PicturesDouble
+  beforeEach(() => {
+    pictures = createPicturesDouble()
+    setServices({ system: createSystemDouble(), pictures })
+  })
   afterEach(() => resetServices())
 
   const place = (recommendList: MerchandiseSummary[]) => mount(ftsRecommendShop, { props: { recommendList } })
@@ -55,22 +63,32 @@ describe('ftsRecommendShop cards', () => {
   it('shows the loading picture until the goods picture arrives, the error picture when it fails', async () => {
     const wrapper = place([goods(), goods({ shopMerchandiseId: 6 })])
     const [first, second] = wrapper.findAll('.fts-goods-picture')
+    // nothing is asked for before the boxes come near
+    expect(pictures.watching()).toEqual([first.element, second.element])
     for (const box of [first, second]) {
-      expect(box.find('.fts-goods-picture__ground').attributes('src')).toBe(ICON_PICTURES.icon_img_loading)
-      expect(box.find('.fts-goods-picture__img').attributes()).toMatchObject({ src: 'http://media.test/rice.png', loading: 'lazy' })
+      expect(ground(box)).toBe(`url("${ICON_PICTURES.icon_img_loading}")`)
+      expect(box.find('.fts-goods-picture__img').exists()).toBe(false)
+    }
+    pictures.show()
+    await flushPromises()
+    for (const box of [first, second]) {
+      expect(ground(box)).toBe(`url("${ICON_PICTURES.icon_img_loading}")`)
+      expect(box.find('.fts-goods-picture__img').attributes('src')).toBe('http://media.test/rice.png')
     }
     await first.find('.fts-goods-picture__img').trigger('load')
     await second.find('.fts-goods-picture__img').trigger('error')
-    expect(first.find('.fts-goods-picture__ground').exists()).toBe(false)
+    expect(ground(first)).toBe('')
     expect(first.find('.fts-goods-picture__img--loaded').exists()).toBe(true)
     expect(second.find('.fts-goods-picture__img').exists()).toBe(false)
-    expect(second.find('.fts-goods-picture__ground').attributes('src')).toBe(ICON_PICTURES.icon_img_err)
+    expect(ground(second)).toBe(`url("${ICON_PICTURES.icon_img_err}")`)
   })
 
-  it('shows the error picture for a row without picture', () => {
+  it('shows the error picture for a row without picture, even once near', async () => {
     const box = place([goods({ image: '' })]).find('.fts-goods-picture')
+    pictures.show()
+    await flushPromises()
     expect(box.find('.fts-goods-picture__img').exists()).toBe(false)
-    expect(box.find('.fts-goods-picture__ground').attributes('src')).toBe(ICON_PICTURES.icon_img_err)
+    expect(ground(box)).toBe(`url("${ICON_PICTURES.icon_img_err}")`)
   })
 })
 

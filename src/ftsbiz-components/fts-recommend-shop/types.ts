@@ -26,3 +26,16 @@ export const goodsPictureProps = {
 } as const
 
 export type GoodsPictureProps = ExtractPropTypes<typeof goodsPictureProps>
+
+/** Where a goods picture is: on its way (or not asked for yet), in, or failed (or none). */
+export type GoodsPictureState = 'loading' | 'loaded' | 'error'
+
+/**
+ * The box's background for that state: the loading or error picture, none once it is in.
+ * @example pictureGround('error', loading, err) // { backgroundImage: 'url("…err.png")' }
+ */
+export function pictureGround(state: GoodsPictureState, loadingSrc: string, errorSrc: string): Record<string, string> {
+  if (state === 'loaded') return {}
+  const url = state === 'error' ? errorSrc : loadingSrc
+  return { backgroundImage: `url(${JSON.stringify(url)})` }
+}

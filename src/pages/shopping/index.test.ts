@@ -613,3 +613,22 @@ describe('home tab: other taps', () => {
     expect(kit.stack()).toEqual([HOME, '/pagesMine/lucky-draw/lucky-draw?activitiesId=101'])
   })
 })
+
+describe('home tab: carousel pictures', () => {
+  const srcs = () => $$('.shopping-index__slide').map((img) => img.getAttribute('src'))
+
+  it('asks for the first slide at once, the next once it showed, the others as they come near', async () => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(4).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    // every slide keeps its box and its name, asked for or not
+    expect($$('.shopping-index__slide').map((img) => img.getAttribute('alt'))).toEqual(['入口1', '入口2', '入口3', '入口4'])
+    expect(srcs()).toEqual(['/media/entry-1.png', null, null, null])
+    $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
+    await kit.settle()
+    expect(srcs()).toEqual(['/media/entry-1.png', '/media/entry-2.png', null, null])
+    // the swipe turned to the second slide: the third comes next
+    ;(kit.vm().wantSlides as (index: number) => void)(1)
+    await kit.settle()
+    expect(srcs()).toEqual(['/media/entry-1.png', '/media/entry-2.png', '/media/entry-3.png', null])
+  })
+})

@@ -8,6 +8,14 @@ export function activeScrollElement(): HTMLElement | null {
   return currentHostTop()?.scrollEl ?? null
 }
 
+/**
+ * The scrolling element of the page that holds `el` (the top page's for one outside any page).
+ * @example scrollElementOf(card) // the .fs-page__body around it
+ */
+export function scrollElementOf(el: Element): HTMLElement | null {
+  return el.closest<HTMLElement>('.fs-page__body') ?? activeScrollElement()
+}
+
 /** What the top page answers to the platform's share action. */
 export function shareCurrentPage(from: 'menu' | 'button' = 'menu', target?: unknown): ShareRecord | undefined {
   const pages = getCurrentPages()

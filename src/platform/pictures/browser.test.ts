@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserPictures, NEAR_MARGIN_PX } from './browser'
+
+/** Stands in for the browser's observer: records what it watches, and is told what intersects. */
+class FakeObserver {
+  static made: FakeObserver[] = []
+  readonly watched = new Set<Element>()
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly init: IntersectionObserverInit,
+  ) {
+    FakeObserver.made.push(this)
+  }
+  observe(el: Element) {
+    this.watched.add(el)
+  }
+  unobserve(el: Element) {
+    this.watched.delete(el)
+  }
+  /** Reports these elements, intersecting or not, as the browser would after a scroll. */
+  report(isIntersecting: boolean, ...els: Element[]) {
+    const entries = els.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+    this.callback(entries, this as unknown as IntersectionObserver)
+  }
+}
+
+/** A page body holding `n` boxes, in the document. */
+function pageWith(n: number): { body: HTMLElement; boxes: HTMLElement[] } {
+  const body = document.createElement('div')
+  body.className = 'fs-page__body'
+  const boxes = Array.from({ length: n }, () => body.appendChild(document.createElement('div')))
+  document.body.appendChild(body)
+  return { body, boxes }
+}
+
+describe('browser pictures', () => {
+  beforeEach(() => {
+    FakeObserver.made = []
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    document.body.innerHTML = ''
+  })
+
+  it('watches against the page body holding the box, with a small margin, one observer per page', () => {
+    const pictures = createBrowserPictures()
+    const a = pageWith(2)
+    const b = pageWith(1)
+    for (const box of [...a.boxes, ...b.boxes]) pictures.whenNear(box, () => undefined)
+    expect(FakeObserver.made.map((o) => [o.init.root, o.init.rootMargin, o.watched.size])).toEqual([
+      [a.body, `${NEAR_MARGIN_PX}px`, 2],
+      [b.body, `${NEAR_MARGIN_PX}px`, 1],
+    ])
+    expect(NEAR_MARGIN_PX).toBeGreaterThanOrEqual(100)
+    expect(NEAR_MARGIN_PX).toBeLessThanOrEqual(200)
+  })
+
+  it('watches a box outside any page against the view', () => {
+    const box = document.body.appendChild(document.createElement('div'))
+    createBrowserPictures().whenNear(box, () => undefined)
+    expect(FakeObserver.made[0].init.root).toBeNull()
+  })
+
+  it('calls once, when the box comes near, and then stops watching it', () => {
+    const pictures = createBrowserPictures()
+    const { boxes } = pageWith(2)
+    const near = vi.fn()
+    const other = vi.fn()
+    pictures.whenNear(boxes[0], near)
+    pictures.whenNear(boxes[1], other)
+    const observer = FakeObserver.made[0]
+    observer.report(false, boxes[0])
+    expect(near).not.toHaveBeenCalled()
+    observer.report(true, boxes[0])
+    observer.report(true, boxes[0])
+    expect([near.mock.calls.length, other.mock.calls.length]).toEqual([1, 0])
+    expect([...observer.watched]).toEqual([boxes[1]])
+  })
+
+  it('calls every watcher of one box; a stopped one is never called, and the last stop lets the box go', () => {
+    const pictures = createBrowserPictures()
+    const { boxes } = pageWith(1)
+    const [kept, stopped] = [vi.fn(), vi.fn()]
+    pictures.whenNear(boxes[0], kept)
+    const stop = pictures.whenNear(boxes[0], stopped)
+    stop()
+    stop()
+    const observer = FakeObserver.made[0]
+    expect(observer.watched.has(boxes[0])).toBe(true)
+    observer.report(true, boxes[0])
+    expect([kept.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0])
+
+    const alone = vi.fn()
+    const stopAlone = pictures.whenNear(boxes[0], alone)
+    stopAlone()
+    expect(observer.watched.size).toBe(0)
+    observer.report(true, boxes[0])
+    expect(alone).not.toHaveBeenCalled()
+  })
+
+  it('without observers in the browser calls at once', () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const near = vi.fn()
+    const stop = createBrowserPictures().whenNear(pageWith(1).boxes[0], near)
+    expect(near).toHaveBeenCalledTimes(1)
+    expect(stop).not.toThrow()
+  })
+})

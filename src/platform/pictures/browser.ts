@@ -1,0 +1,59 @@
+import { scrollElementOf } from '../runtime/page-services'
+import type { PicturesService } from './types'
+
+/** How far outside the view, in px, a box counts as near: a finger's flick, not the browser's 1250. */
+export const NEAR_MARGIN_PX = 150
+
+/**
+ * Watches boxes against the scrolling element of the page holding them (pages scroll inside
+ * their body, not the window), one observer per scrolling element.
+ */
+export function createBrowserPictures(rootOf: (el: Element) => Element | null = scrollElementOf): PicturesService {
+  const waiting = new Map<Element, Set<() => void>>()
+  const observers = new WeakMap<Element | Document, IntersectionObserver>()
+
+  const observerFor = (root: Element | null): IntersectionObserver => {
+    const key = root ?? document
+    let observer = observers.get(key)
+    if (!observer) {
+      observer = new IntersectionObserver(
+        (entries, self) => {
+          for (const entry of entries) {
+            if (!entry.isIntersecting) continue
+            self.unobserve(entry.target)
+            const fns = waiting.get(entry.target)
+            waiting.delete(entry.target)
+            for (const fn of fns ?? []) fn()
+          }
+        },
+        { root, rootMargin: `${NEAR_MARGIN_PX}px` },
+      )
+      observers.set(key, observer)
+    }
+    return observer
+  }
+
+  return {
+    whenNear(el, onNear) {
+      // without observers every picture loads, as it did before
+      if (typeof IntersectionObserver === 'undefined') {
+        onNear()
+        return () => undefined
+      }
+      const observer = observerFor(rootOf(el))
+      let fns = waiting.get(el)
+      if (!fns) {
+        fns = new Set()
+        waiting.set(el, fns)
+        observer.observe(el)
+      }
+      fns.add(onNear)
+      return () => {
+        const left = waiting.get(el)
+        if (!left?.delete(onNear) || left.size) return
+        waiting.delete(el)
+        observer.unobserve(el)
+      }
+    },
+  }
+}

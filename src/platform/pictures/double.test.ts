@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createPicturesDouble } from './double'
+
+const boxes = (n: number) => Array.from({ length: n }, () => document.createElement('div'))
+
+describe('pictures double', () => {
+  it('shows the boxes it is told, once each, and counts them', () => {
+    const pictures = createPicturesDouble()
+    const [a, b, c] = boxes(3)
+    const [onA, onB, onC] = [vi.fn(), vi.fn(), vi.fn()]
+    pictures.whenNear(a, onA)
+    pictures.whenNear(b, onB)
+    pictures.whenNear(c, onC)
+    expect(pictures.show(b, document.createElement('p'))).toBe(1)
+    expect(pictures.show(b)).toBe(0)
+    expect(pictures.watching()).toEqual([a, c])
+    expect(pictures.show()).toBe(2)
+    expect([onA, onB, onC].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1])
+    expect(pictures.watching()).toEqual([])
+  })
+
+  it('forgets a stopped watcher, and keeps the others of the same box', () => {
+    const pictures = createPicturesDouble()
+    const [box] = boxes(1)
+    const [kept, stopped] = [vi.fn(), vi.fn()]
+    pictures.whenNear(box, kept)
+    pictures.whenNear(box, stopped)()
+    pictures.show()
+    expect([kept.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0])
+    const stop = pictures.whenNear(box, stopped)
+    stop()
+    expect(pictures.watching()).toEqual([])
+  })
+
+  it('told to show everything, calls at once and watches nothing', () => {
+    const pictures = createPicturesDouble(true)
+    const near = vi.fn()
+    pictures.whenNear(boxes(1)[0], near)
+    expect(near).toHaveBeenCalledTimes(1)
+    expect(pictures.watching()).toEqual([])
+  })
+})

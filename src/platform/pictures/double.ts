@@ -1,0 +1,44 @@
+import type { PicturesService } from './types'
+
+export interface PicturesDouble extends PicturesService {
+  /** Shows every element as soon as it is watched (a page where everything is in view). */
+  showAll: boolean
+  /** The elements watched and not shown yet, in watching order. */
+  watching(): Element[]
+  /**
+   * Brings these elements (every watched one when none is given) near: their calls run once.
+   * Answers how many were shown. @example pictures.show(wrapper.get('.box').element)
+   */
+  show(...els: Element[]): number
+}
+
+export function createPicturesDouble(showAll = false): PicturesDouble {
+  const waiting = new Map<Element, Set<() => void>>()
+  const double: PicturesDouble = {
+    showAll,
+    whenNear(el, onNear) {
+      if (double.showAll) {
+        onNear()
+        return () => undefined
+      }
+      const fns = waiting.get(el) ?? new Set()
+      fns.add(onNear)
+      waiting.set(el, fns)
+      return () => {
+        fns.delete(onNear)
+        if (!fns.size && waiting.get(el) === fns) waiting.delete(el)
+      }
+    },
+    watching: () => [...waiting.keys()],
+    show(...els) {
+      const shown = els.length ? els.filter((el) => waiting.has(el)) : [...waiting.keys()]
+      for (const el of shown) {
+        const fns = waiting.get(el)
+        waiting.delete(el)
+        for (const fn of [...(fns ?? [])]) fn()
+      }
+      return shown.length
+    },
+  }
+  return double
+}
