@@ -2,12 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, startPullDownRefresh, switchTab } from '@/platform/runtime'
 import { listenerCount } from '@/platform/runtime/bus'
 import { callHook } from '@/platform/runtime/lifecycle'
-import type { CarouselEntry } from '@/api/catalogue'
+import { getCarouselShop, getPartListShop, type CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { TOAST_CLOSE } from '@/components/fengsubiz-normal-toast'
 import { getStore, setStore } from '@/utils/storage'
 import { deferred, HOME, networkFailure, ok, startHome, type HomeKit } from './test-kit'
 import { withCampaignCell } from './home'
+
+// what the page asks, apart from what reaches the server
+vi.mock('@/api/catalogue', async (original) => {
+  const real = await original<typeof import('@/api/catalogue')>()
+  return { ...real, getCarouselShop: vi.fn(real.getCarouselShop), getPartListShop: vi.fn(real.getPartListShop) }
+})
 
 const CAROUSEL = 'shop/merchandiseFront/getCarousel'
 const PART_LIST = 'shop/merchandiseFront/getPartList'
@@ -107,11 +113,18 @@ describe('home tab: what a cold start paints', () => {
     expect($$('.shopping-index__activity')).toHaveLength(1)
   })
 
-  it('asks on load and first show as the tab does: carousel and zone 3 twice, zone 0 once, menu and page 1 once', async () => {
+  it('asks on load and first show as the tab does: carousel and zone 3 twice, zone 0 once, menu and page 1 once; the server gets each once', async () => {
+    vi.mocked(getCarouselShop).mockClear()
+    vi.mocked(getPartListShop).mockClear()
     kit = await startHome()
     await kit.settle()
-    const asked = kit.asked().map((c) => (c.path === CAROUSEL ? `carousel ${c.query.moduleType}` : c.path === PART_LIST ? `zone ${c.query.partition}` : c.path))
+    const asked = [
+      ...vi.mocked(getCarouselShop).mock.calls.map(([q]) => `carousel ${q.moduleType}`),
+      ...vi.mocked(getPartListShop).mock.calls.map(([q]) => `zone ${q.partition}`),
+    ]
     expect(asked.sort()).toEqual(['carousel 0', 'carousel 0', 'carousel 2', 'zone 0', 'zone 2', 'zone 3', 'zone 3'])
+    const served = kit.asked().map((c) => (c.path === CAROUSEL ? `carousel ${c.query.moduleType}` : c.path === PART_LIST ? `zone ${c.query.partition}` : c.path))
+    expect(served.sort()).toEqual(['carousel 0', 'carousel 2', 'zone 0', 'zone 2', 'zone 3'])
   })
 
   it('keeps the stored lists when the answers fail', async () => {
