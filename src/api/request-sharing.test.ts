@@ -53,7 +53,7 @@ describe('identical GETs at the same moment', () => {
     const [a, b] = await Promise.all([first, second])
     expect(transport.requests.map((r) => r.url)).toEqual([`${BASE}x/list?type=2&_t=${T}`])
     expect(a).toEqual({ code: 1, data: { list: [1] }, message: '' })
-    a.data.list.push(9)
+    a.data?.list.push(9)
     expect(b.data).toEqual({ list: [1] })
   })
 
