@@ -1,10 +1,53 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { mockBackend } from './mock/vite-plugin'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fileURLToPath, URL } from 'node:url'
+import { ROUTES } from './src/config/routes'
+
+/**
+ * Fetches the entry page's chunk, what it imports and its styles beside the start-up code,
+ * instead of after it has run. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
+ */
+function entryPagePreload(pageFile: string): Plugin {
+  let base = '/'
+  return {
+    name: 'fengsu-entry-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunkOf = (name: string) => {
+          const out = bundle[name]
+          return out?.type === 'chunk' ? out : undefined
+        }
+        const chunks = Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId === pageFile)
+        if (!page) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const name of chunk.imports) visit(chunkOf(name))
+        }
+        visit(page)
+        return [
+          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +60,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      // the page the root address opens: the first of the route table
+      entryPagePreload(fileURLToPath(new URL(`./src${ROUTES[0].path}.vue`, import.meta.url))),
       withMock && mockBackend({ apikey: env.VITE_APIKEY, loginSalt: env.VITE_LOGIN_SALT, mode }),
     ],
     resolve: {
