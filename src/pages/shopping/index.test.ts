@@ -162,6 +162,60 @@ describe('home tab: what a cold start paints', () => {
   })
 })
 
+describe('home tab: the first viewport first', () => {
+  it('renders the bar, carousel, menu and first rail at once; the second rail (its place kept), recommend list and pop-ups after the first paint', async () => {
+    kit = await startHome({
+      holdPaint: true,
+      prepare() {
+        setStore('carouselImage', [entry(1, { type: 1 })])
+        setStore('menuList', withCampaignCell(entries(7)))
+        setStore('shopStriveList', rows(1, 2, 0))
+        setStore('preferentialPartList', rows(10, 3, 3))
+      },
+      serve: { [PART_LIST]: zones((p) => ok(p === 2 ? rows(100, 10) : [])) },
+    })
+    await kit.settle()
+    expect($('.shopping-index__navbar')).not.toBeNull()
+    expect($$('.shopping-index__slide')).toHaveLength(1)
+    expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(8)
+    expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购'])
+    expect($$('.shopping-index__rail-place')).toHaveLength(1)
+    expect($('.ftsbiz-tabbar')).not.toBeNull()
+    expect([$('.shopping-index__recommend'), $('.fts-recommend-shop'), $('.shopping-index__footer'), $('.fengsu-guide-modal')]).toEqual([null, null, null, null])
+    // the lists still arrived meanwhile
+    expect(kit.vm().recommendShopList).toHaveLength(10)
+
+    kit.ui.paint()
+    await kit.settle()
+    expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
+    expect($$('.shopping-index__rail-place')).toHaveLength(0)
+    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
+    expect($('.fengsu-guide-modal')).not.toBeNull()
+  })
+
+  it('keeps no place for a second rail that has nothing to show', async () => {
+    vi.useFakeTimers()
+    kit = await startHome({ holdPaint: true, serve: { [CAROUSEL]: carousel({}) } })
+    await kit.settle()
+    expect($$('.shopping-index__rail-place')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect($$('.shopping-index__rail-place')).toHaveLength(0)
+  })
+
+  it('a user record refreshed before the first paint opens the guide once the pop-ups are rendered', async () => {
+    kit = await startHome({ holdPaint: true, signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: ok({ userId: 1001, phone: '13800000001' }) } })
+    await kit.settle()
+    expect(kit.asked(REFRESH_USER)).toHaveLength(1)
+    expect($('.fengsu-guide-modal')).toBeNull()
+    kit.ui.paint()
+    await kit.settle()
+    const mask = $('.fengsu-guide-modal__mask')
+    expect(mask).not.toBeNull()
+    expect(mask?.style.display).not.toBe('none')
+  })
+})
+
 describe('home tab: rows that are not records', () => {
   const BAD = [null, 3, 'x', [entry(9)]]
   const badAmong = <T>(good: T[]) => [BAD[0], good[0], ...BAD.slice(1), ...good.slice(1)]

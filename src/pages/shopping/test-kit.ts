@@ -112,12 +112,20 @@ export const SIGNED_IN = { userId: 1001, phone: '13800000001', nickName: '枫糖
  * last visit stored, who is signed in), `serve` sets the answers before the first request.
  */
 export async function startHome(
-  opts: { prepare?: (storage: StorageDouble) => void; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component> } = {},
+  opts: {
+    prepare?: (storage: StorageDouble) => void
+    serve?: Record<string, Answer>
+    signedIn?: boolean
+    pages?: Record<string, Component>
+    /** The screen paints only when the test calls `ui.paint()`. */
+    holdPaint?: boolean
+  } = {},
 ): Promise<HomeKit> {
   const transport = createTransportDouble()
   const storage = createStorageDouble()
   const ui = createUiDouble()
   const system = createSystemDouble()
+  if (opts.holdPaint) ui.holdPaints()
   setServices({ transport, storage, ui, clipboard: createClipboardDouble(), system })
 
   const answers = new Map<string, Answer>(Object.entries(opts.serve ?? {}))
