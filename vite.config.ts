@@ -8,8 +8,9 @@ import { fileURLToPath, URL } from 'node:url'
 import { ROUTES } from './src/config/routes'
 
 /**
- * Fetches the entry page's chunk, what it imports and its styles beside the start-up code,
- * instead of after it has run. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
+ * Fetches the entry page's chunk beside the start-up code instead of after it has run. Only
+ * that chunk: preloading what it imports too competed with the start-up code and delayed the
+ * first paint. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
  */
 function entryPagePreload(pageFile: string): Plugin {
   let base = '/'
@@ -22,28 +23,12 @@ function entryPagePreload(pageFile: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const chunkOf = (name: string) => {
-          const out = bundle[name]
-          return out?.type === 'chunk' ? out : undefined
+        const page = Object.values(ctx.bundle ?? {}).find((out): out is Rollup.OutputChunk => out.type === 'chunk' && out.facadeModuleId === pageFile)
+        if (!page) {
+          console.warn(`[entry-page-preload] no chunk for ${pageFile}: nothing preloaded`)
+          return
         }
-        const chunks = Object.values(bundle).filter((out): out is Rollup.OutputChunk => out.type === 'chunk')
-        const page = chunks.find((chunk) => chunk.facadeModuleId === pageFile)
-        if (!page) return
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (chunk: Rollup.OutputChunk | undefined) => {
-          if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
-          scripts.add(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
-          for (const name of chunk.imports) visit(chunkOf(name))
-        }
-        visit(page)
-        return [
-          ...[...scripts].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-        ]
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + page.fileName }, injectTo: 'head' }]
       },
     },
   }
