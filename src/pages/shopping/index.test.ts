@@ -191,7 +191,8 @@ describe('home tab: the first viewport first', () => {
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
     expect($$('.fts-recommend-shop__card')).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    expect($('.fengsu-guide-modal')).not.toBeNull()
+    // the guide comes in a chunk of its own
+    await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
   })
 
   it('keeps no place for a second rail that has nothing to show', async () => {
@@ -210,9 +211,8 @@ describe('home tab: the first viewport first', () => {
     expect($('.fengsu-guide-modal')).toBeNull()
     kit.ui.paint()
     await kit.settle()
-    const mask = $('.fengsu-guide-modal__mask')
-    expect(mask).not.toBeNull()
-    expect(mask?.style.display).not.toBe('none')
+    await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
+    expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
   })
 })
 
@@ -530,6 +530,8 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect($('.fengsu-guide-modal__mask')).toBeNull()
     refresh.answer(ok({ userId: 1001, phone: '13800000001' }))
     await kit.settle()
+    // the guide comes in a chunk of its own
+    await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
 
     // the close icon ends the guide: flags cleared at once, quit dialog asked
@@ -550,6 +552,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
   it('does not open the guide when the user record could not be refreshed', async () => {
     kit = await startHome({ signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: { code: 0, data: null, message: '' } } })
     await kit.settle()
+    await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')).toBeNull()
   })
 
