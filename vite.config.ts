@@ -1,10 +1,38 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { mockBackend } from './mock/vite-plugin'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fileURLToPath, URL } from 'node:url'
+import { ROUTES } from './src/config/routes'
+
+/**
+ * Fetches the entry page's chunk beside the start-up code instead of after it has run. Only
+ * that chunk: preloading what it imports too competed with the start-up code and delayed the
+ * first paint. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
+ */
+function entryPagePreload(pageFile: string): Plugin {
+  let base = '/'
+  return {
+    name: 'fengsu-entry-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const page = Object.values(ctx.bundle ?? {}).find((out): out is Rollup.OutputChunk => out.type === 'chunk' && out.facadeModuleId === pageFile)
+        if (!page) {
+          console.warn(`[entry-page-preload] no chunk for ${pageFile}: nothing preloaded`)
+          return
+        }
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + page.fileName }, injectTo: 'head' }]
+      },
+    },
+  }
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +45,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      // the page the root address opens: the first of the route table
+      entryPagePreload(fileURLToPath(new URL(`./src${ROUTES[0].path}.vue`, import.meta.url))),
       withMock && mockBackend({ apikey: env.VITE_APIKEY, loginSalt: env.VITE_LOGIN_SALT, mode }),
     ],
     resolve: {

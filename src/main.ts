@@ -11,7 +11,7 @@ import App from './App'
 /**
  * Start-up, in this order (the order matters):
  * 1. `$refreshUserInfo` is defined (src/startup.ts);
- * 2. `$refreshUserInfo`, `$config` and the date formatter `$dayjs` go on every page;
+ * 2. `$refreshUserInfo`, `$config` and the date formatter `$dayjs` (loaded after the first paint) go on every page;
  * 3. the rich-text renderer and the pull-to-refresh list are registered for every page;
  * 4. the base mixin, then the goods mixin, reach every page and component of ours, the
  *    application object included, through definePage / defineComp (not app.mixin, so the UI

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { h } from 'vue'
+import { createApp, h } from 'vue'
+import dayjs from 'dayjs'
 import { refreshUserInfoData } from '@/api/user'
 import { config } from '@/config/settings'
 import { platform, resetServices } from '@/platform'
@@ -9,7 +10,7 @@ import { definePage } from '@/mixins/define'
 import { useDoubles } from '@/test/page-harness'
 import { kit } from '@/utils/kit'
 import { getStore, setStore } from '@/utils/storage'
-import { installGlobalProperties, installUtilityKit, refreshUserInfo, registerGlobalComponents } from './startup'
+import { installGlobalProperties, installUtilityKit, loadDayjs, refreshUserInfo, registerGlobalComponents } from './startup'
 
 vi.mock('@/api/user', () => ({ refreshUserInfoData: vi.fn() }))
 const refreshMock = vi.mocked(refreshUserInfoData)
@@ -48,7 +49,8 @@ describe('$refreshUserInfo', () => {
 })
 
 describe('start-up steps', () => {
-  it('gives every page $refreshUserInfo, $config, $dayjs and $c, and the global components', () => {
+  it('gives every page $refreshUserInfo, $config, $dayjs and $c, and the global components', async () => {
+    await loadDayjs()
     const Probe = definePage({
       name: 'Probe',
       render() {
@@ -64,6 +66,22 @@ describe('start-up steps', () => {
     expect(vm.$c).toBe(kit)
     const components = wrapper.vm.$.appContext.components
     expect(Object.keys(components)).toEqual(expect.arrayContaining(['FsRichText', 'FsScrollList']))
+  })
+
+  it('puts $dayjs on the pages after the first paint when it is not loaded yet', async () => {
+    vi.resetModules()
+    const fresh = await import('./startup')
+    const { setServices } = await import('@/platform')
+    const { createUiDouble } = await import('@/platform/ui/double')
+    const ui = createUiDouble()
+    setServices({ ui })
+    ui.holdPaints()
+    const app = createApp({ render: () => null })
+    fresh.installGlobalProperties(app)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(app.config.globalProperties.$dayjs).toBeUndefined()
+    ui.paint()
+    await vi.waitFor(() => expect(app.config.globalProperties.$dayjs).toBe(dayjs))
   })
 
   it('tells the web build\'s update service the version it was built as', async () => {

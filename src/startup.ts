@@ -1,11 +1,12 @@
 import { defineAsyncComponent, type App } from 'vue'
-import dayjs from 'dayjs'
+import type dayjs from 'dayjs'
 import { config } from '@/config/settings'
 import { refreshUserInfoData } from '@/api/user'
 import { recordOf } from '@/api/answer'
 import { setStore } from '@/utils/storage'
 import { isFunction } from '@/utils/util'
 import { kit } from '@/utils/kit'
+import { platform } from '@/platform'
 import { setAppVersion } from '@/platform/update'
 
 /** The answer `$refreshUserInfo` hands to its callback. */
@@ -27,12 +28,40 @@ export const refreshUserInfo: RefreshUserInfo = (callback) =>
     () => undefined,
   )
 
-/** Step 2: what every page finds on itself. */
+let dayjsLoaded: typeof dayjs | undefined
+let dayjsLoading: Promise<typeof dayjs> | undefined
+
+/**
+ * The date formatter, loaded apart from the first screen (once); `$dayjs` is it.
+ * @example (await loadDayjs())('2024-05-10').format('MM-DD')
+ */
+export function loadDayjs(): Promise<typeof dayjs> {
+  dayjsLoading ??= import('dayjs').then(
+    (module) => (dayjsLoaded = module.default),
+    (err: unknown) => {
+      // the next call tries again
+      dayjsLoading = undefined
+      throw err
+    },
+  )
+  return dayjsLoading
+}
+
+/** Step 2: what every page finds on itself; `$dayjs` once loaded (at once if it is, else after the first paint). */
 export function installGlobalProperties(app: App): void {
   const globals = app.config.globalProperties
   globals.$refreshUserInfo = refreshUserInfo
   globals.$config = config
-  globals.$dayjs = dayjs
+  if (dayjsLoaded) globals.$dayjs = dayjsLoaded
+  else {
+    platform.ui
+      .afterPaint()
+      .then(loadDayjs)
+      .then(
+        (loaded) => (globals.$dayjs = loaded),
+        (err: unknown) => console.error('[startup] the date formatter could not be loaded', err),
+      )
+  }
   // the web build is installed as the version it was built as
   setAppVersion(config.version)
 }

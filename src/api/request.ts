@@ -11,6 +11,7 @@ import {
   type HttpMethod,
   type TransportRequest,
   type TransportResponse,
+  type TransportService,
   type TransportUpload,
 } from '@/platform/request'
 import { getCurrentPages, navigateBack, reLaunch, type CurrentPage } from '@/platform/runtime'
@@ -18,6 +19,7 @@ import { config, currentEnv } from '@/config/settings'
 import type { PagePath } from '@/config/routes'
 import { getStore, removeStore, setStore } from '@/utils/storage'
 import type { Envelope } from './envelope'
+import { inFlight } from './in-flight'
 
 export type { Envelope } from './envelope'
 
@@ -196,14 +198,19 @@ export function handledCentrally(error: unknown): boolean {
   return error instanceof HttpError && CENTRAL_STATUSES.has(error.status)
 }
 
+/** What the whole app does about a failure status of a call asked on `page`. */
+function handleStatus(status: number, data: unknown, page: CurrentPage | undefined): void {
+  if (status === 401) onUnauthorized()
+  else if (status === 404) onNotFound(page)
+  else if (status === 423) onLocked(data)
+  else if (status === 500) toast('网络错误，请重试')
+}
+
 /** 2xx answers pass on whole; the others get their central handling and reject. */
 function settle(value: unknown, sent: HttpConfig): TransportResponse {
   const res = value as TransportResponse
   if (res.status >= 200 && res.status < 300) return res
-  if (res.status === 401) onUnauthorized()
-  else if (res.status === 404) onNotFound(askedOn.get(sent))
-  else if (res.status === 423) onLocked(res.data)
-  else if (res.status === 500) toast('网络错误，请重试')
+  handleStatus(res.status, res.data, askedOn.get(sent))
   throw new HttpError(res.status, res.data)
 }
 
@@ -224,8 +231,48 @@ function unusable(req: TransportRequest | TransportUpload, res: TransportRespons
   return new HttpError(res.status, res.data)
 }
 
+/** The query of an address without the `_t` time stamp. */
+function withoutStamp(url: string): string {
+  const at = url.indexOf('?')
+  if (at === -1) return url
+  const path = url.slice(0, at)
+  const kept = url.slice(at + 1).split('&').filter((pair) => !pair.startsWith('_t='))
+  return kept.length ? `${path}?${kept.join('&')}` : path
+}
+
+type Sharer = ReturnType<typeof inFlight<TransportResponse>>
+
+// By transport: one put in later (a test double) never joins a call still open on the one before.
+const sharers = new WeakMap<TransportService, Sharer>()
+
+function sharerOf(transport: TransportService): Sharer {
+  let sharer = sharers.get(transport)
+  if (!sharer) {
+    sharer = inFlight<TransportResponse>((res) => structuredClone(res))
+    sharers.set(transport, sharer)
+  }
+  return sharer
+}
+
+/**
+ * Identical GETs on their way at the same moment (same address and query, same token) share
+ * one server call. Each caller gets its own copy, and a failure status gets its central handling
+ * once per caller, for the page that caller asked on, as if it had asked alone.
+ */
+function shareGet(req: TransportRequest, token: string): Promise<TransportResponse> {
+  const { answer, joined } = sharerOf(platform.transport)(`${withoutStamp(req.url)}\n${token}`, () => http.request<TransportResponse>(req))
+  if (!joined) return answer
+  const page = topPage()
+  return answer.catch((err: unknown) => {
+    if (!(err instanceof HttpError)) throw err
+    handleStatus(err.status, err.data, page)
+    throw new HttpError(err.status, structuredClone(err.data))
+  })
+}
+
 async function send(req: TransportRequest | TransportUpload): Promise<TransportResponse> {
-  return isUpload(req) ? http.upload<TransportResponse>(req) : http.request<TransportResponse>(req)
+  if (isUpload(req)) return http.upload<TransportResponse>(req)
+  return req.method === 'GET' ? shareGet(req, storedText('token')) : http.request<TransportResponse>(req)
 }
 
 async function envelopeOf<T>(req: TransportRequest | TransportUpload): Promise<Envelope<T>> {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { resetServices, setServices } from '@/platform'
 import { createStorageDouble } from '@/platform/storage/double'
@@ -16,6 +16,7 @@ import CartIndex from '@/pages/cart/index.vue'
 import MineIndex from '@/pages/mine/index.vue'
 import FightingShoppingIndex from '@/pages/fightingShopping/index.vue'
 import RebateIndex from '@/pages/rebate/index.vue'
+import { ftsbizTabbar } from './index'
 
 const HOME = '/pages/shopping/index'
 const PREFERENTIAL = '/pages/preferential/preferential'
@@ -47,6 +48,7 @@ beforeEach(() => {
   setServices({ system, storage: createStorageDouble(), transport: backend.transport })
 })
 afterEach(() => {
+  vi.useRealTimers()
   rt?.unmount()
   rt = undefined
   resetServices()
@@ -201,6 +203,20 @@ describe('ftsbizTabbar', () => {
       await tap('资讯')
       expect(getCurrentPages().map((p) => p.fullPath)).toEqual([NEWS])
     })
+  })
+
+  it('takes its room in CSS alone: nothing is measured when it starts, nor after', async () => {
+    vi.useFakeTimers()
+    const measured = [
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(globalThis, 'getComputedStyle'),
+    ]
+    const wrapper = mount(ftsbizTabbar)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.findAll('.van-tabbar-item')).toHaveLength(5)
+    expect(measured.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0])
+    wrapper.unmount()
   })
 
   it('shows no badge and no dot', async () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, startPullDownRefresh, switchTab } from '@/platform/runtime'
 import { listenerCount } from '@/platform/runtime/bus'
 import { callHook } from '@/platform/runtime/lifecycle'
-import type { CarouselEntry } from '@/api/catalogue'
+import { getCarouselShop, getPartListShop, type CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { TOAST_CLOSE } from '@/components/fengsubiz-normal-toast'
 import { getStore, setStore } from '@/utils/storage'
@@ -11,6 +11,12 @@ import { HOME, startPage, type Harness, type HarnessOptions } from '@/test/page-
 import { deferred, networkFailure, ok, type Answer } from '@/test/harness-answers'
 import ShoppingIndex from './index.vue'
 import { withCampaignCell } from './home'
+
+// what the page asks, apart from what reaches the server
+vi.mock('@/api/catalogue', async (original) => {
+  const real = await original<typeof import('@/api/catalogue')>()
+  return { ...real, getCarouselShop: vi.fn(real.getCarouselShop), getPartListShop: vi.fn(real.getPartListShop) }
+})
 
 const CAROUSEL = 'shop/merchandiseFront/getCarousel'
 const PART_LIST = 'shop/merchandiseFront/getPartList'
@@ -60,8 +66,13 @@ function zones(answer: (partition: number, pageNum: number) => unknown) {
 let kit: Harness
 
 /** The home tab over the fake backend; `serve` answers what it doesn't give, `signedIn` is user 1001. */
-function startHome(opts: { prepare?: HarnessOptions['prepare']; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component> } = {}) {
-  return startPage({ pages: { [HOME]: ShoppingIndex, ...opts.pages }, prepare: opts.prepare, answers: opts.serve, user: opts.signedIn ? 1001 : 'guest' })
+/** `holdPaint`: the screen paints only when the test calls `kit.ui.paint()`. */
+function startHome(opts: { prepare?: HarnessOptions['prepare']; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component>; holdPaint?: boolean } = {}) {
+  const prepare = (h: Harness) => {
+    if (opts.holdPaint) h.ui.holdPaints()
+    return opts.prepare?.(h)
+  }
+  return startPage({ pages: { [HOME]: ShoppingIndex, ...opts.pages }, prepare, answers: opts.serve, user: opts.signedIn ? 1001 : 'guest' })
 }
 /** The carousel as a last visit stored it and as the fake backend serves it. */
 const carouselOf = (slides: CarouselEntry[]) => (h: Harness) => {
@@ -125,11 +136,18 @@ describe('home tab: what a cold start paints', () => {
     expect($$('.shopping-index__activity')).toHaveLength(1)
   })
 
-  it('asks on load and first show as the tab does: carousel and zone 3 twice, zone 0 once, menu and page 1 once', async () => {
+  it('asks on load and first show as the tab does: carousel and zone 3 twice, zone 0 once, menu and page 1 once; the server gets each once', async () => {
+    vi.mocked(getCarouselShop).mockClear()
+    vi.mocked(getPartListShop).mockClear()
     kit = await startHome()
     await kit.settle()
-    const asked = kit.asked().map((c) => (c.path === CAROUSEL ? `carousel ${c.query.moduleType}` : c.path === PART_LIST ? `zone ${c.query.partition}` : c.path))
+    const asked = [
+      ...vi.mocked(getCarouselShop).mock.calls.map(([q]) => `carousel ${q.moduleType}`),
+      ...vi.mocked(getPartListShop).mock.calls.map(([q]) => `zone ${q.partition}`),
+    ]
     expect(asked.sort()).toEqual(['carousel 0', 'carousel 0', 'carousel 2', 'zone 0', 'zone 2', 'zone 3', 'zone 3'])
+    const served = kit.asked().map((c) => (c.path === CAROUSEL ? `carousel ${c.query.moduleType}` : c.path === PART_LIST ? `zone ${c.query.partition}` : c.path))
+    expect(served.sort()).toEqual(['carousel 0', 'carousel 2', 'zone 0', 'zone 2', 'zone 3'])
   })
 
   it('keeps the stored lists when the answers fail', async () => {
@@ -165,6 +183,60 @@ describe('home tab: what a cold start paints', () => {
     // an empty zone hides its rail once the skeleton is gone
     expect($$('.fengsubiz-activity-shopping')).toHaveLength(0)
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(0)
+  })
+})
+
+describe('home tab: the first viewport first', () => {
+  it('renders the bar, carousel, menu and first rail at once; the second rail (its place kept), recommend list and pop-ups after the first paint', async () => {
+    kit = await startHome({
+      holdPaint: true,
+      prepare() {
+        setStore('carouselImage', [entry(1, { type: 1 })])
+        setStore('menuList', withCampaignCell(entries(7)))
+        setStore('shopStriveList', rows(1, 2, 0))
+        setStore('preferentialPartList', rows(10, 3, 3))
+      },
+      serve: { [CAROUSEL]: carousel({}), [PART_LIST]: zones((p) => ok(p === 2 ? rows(100, 10) : [])) },
+    })
+    await kit.settle()
+    expect($('.shopping-index__navbar')).not.toBeNull()
+    expect($$('.shopping-index__slide')).toHaveLength(1)
+    expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(8)
+    expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购'])
+    expect($$('.shopping-index__rail-place')).toHaveLength(1)
+    expect($('.ftsbiz-tabbar')).not.toBeNull()
+    expect([$('.shopping-index__recommend'), $('.fts-recommend-shop'), $('.shopping-index__footer'), $('.fengsu-guide-modal')]).toEqual([null, null, null, null])
+    // the lists still arrived meanwhile
+    expect(kit.vm().recommendShopList).toHaveLength(10)
+
+    kit.ui.paint()
+    await kit.settle()
+    expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
+    expect($$('.shopping-index__rail-place')).toHaveLength(0)
+    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
+    // the guide comes in a chunk of its own
+    await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
+  })
+
+  it('keeps no place for a second rail that has nothing to show', async () => {
+    vi.useFakeTimers()
+    kit = await startHome({ holdPaint: true, serve: { [CAROUSEL]: carousel({}), [PART_LIST]: { code: 0, data: null, message: '' } } })
+    await kit.settle()
+    expect($$('.shopping-index__rail-place')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect($$('.shopping-index__rail-place')).toHaveLength(0)
+  })
+
+  it('a user record refreshed before the first paint opens the guide once the pop-ups are rendered', async () => {
+    kit = await startHome({ holdPaint: true, signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: ok({ userId: 1001, phone: '13800000001' }) } })
+    await kit.settle()
+    expect(kit.asked(REFRESH_USER)).toHaveLength(1)
+    expect($('.fengsu-guide-modal')).toBeNull()
+    kit.ui.paint()
+    await kit.settle()
+    await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
+    expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
   })
 })
 
@@ -488,6 +560,8 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect($('.fengsu-guide-modal__mask')).toBeNull()
     refresh.answer(ok({ userId: 1001, phone: '13800000001' }))
     await kit.settle()
+    // the guide comes in a chunk of its own
+    await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
 
     // the close icon ends the guide: flags cleared at once, quit dialog asked
@@ -508,6 +582,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
   it('does not open the guide when the user record could not be refreshed', async () => {
     kit = await startHome({ signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: { code: 0, data: null, message: '' } } })
     await kit.settle()
+    await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')).toBeNull()
   })
 

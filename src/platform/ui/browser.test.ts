@@ -19,6 +19,7 @@ function shown(selector: string): HTMLElement[] {
 }
 
 afterEach(async () => {
+  vi.unstubAllGlobals()
   closeToast()
   closeDialog()
   vi.useRealTimers()
@@ -132,8 +133,7 @@ describe('action sheet', () => {
 
   it('answers the tapped item and takes the sheet down', async () => {
     const answer = createVantUi().showActionSheet({ itemList: ['从相册选择', '拍照'], itemColor: '#333' })
-    await nextTick()
-    expect(sheetItems().map((el) => el.textContent)).toEqual(['从相册选择', '拍照'])
+    await vi.waitFor(() => expect(sheetItems().map((el) => el.textContent)).toEqual(['从相册选择', '拍照']))
     expect(app().contains(sheetItems()[0])).toBe(true)
     sheetItems()[1].click()
     await expect(answer).resolves.toEqual({ tapIndex: 1 })
@@ -145,11 +145,45 @@ describe('action sheet', () => {
     ['the overlay', '.van-overlay'],
   ])('rejects when dismissed with %s', async (_name, selector) => {
     const answer = createVantUi().showActionSheet({ itemList: ['a'] })
-    await nextTick()
+    await vi.waitFor(() => expect(sheetItems()).toHaveLength(1))
     const target = [...document.querySelectorAll<HTMLElement>(selector)].pop()
     target?.click()
     await expect(answer).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
     await vi.waitFor(() => expect(sheetItems()).toHaveLength(0))
+  })
+})
+
+describe('image preview', () => {
+  it.each([
+    ['the asked picture', 'b.png', '2 / 3'],
+    ['the first for a picture not in the list', 'x.png', '1 / 3'],
+    ['the last for an index past the end', 9, '3 / 3'],
+  ])('opens the pictures at %s, inside the app column', async (_, current, index) => {
+    createVantUi().previewImage({ urls: ['a.png', 'b.png', 'c.png'], current })
+    const preview = await find('.van-image-preview')
+    expect(app().contains(preview)).toBe(true)
+    expect(preview.querySelector('.van-image-preview__index')?.textContent).toBe(index)
+    ;(await find('.van-image-preview__close-icon')).click()
+    await vi.waitFor(() => expect(shown('.van-image-preview')).toHaveLength(0))
+  })
+})
+
+describe('afterPaint', () => {
+  it('resolves after the next frame was drawn, not before', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => frames.push(fn))
+    let painted = false
+    void createVantUi().afterPaint().then(() => (painted = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(painted).toBe(false)
+    for (const fn of frames.splice(0)) fn(0)
+    await vi.waitFor(() => expect(painted).toBe(true))
+  })
+
+  it('does not wait for a frame on a hidden page', async () => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    vi.stubGlobal('requestAnimationFrame', () => 0)
+    await expect(createVantUi().afterPaint()).resolves.toBeUndefined()
   })
 })
 

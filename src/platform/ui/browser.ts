@@ -1,12 +1,10 @@
-import { createApp, h, nextTick, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showDialog, showImagePreview, showLoadingToast, showToast } from 'vant'
+import { nextTick } from 'vue'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastType } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import 'vant/es/action-sheet/style'
 import { activeScrollElement } from '../runtime/page-services'
-import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from './types'
+import { popupTarget } from './popup-target'
+import type { ToastOptions, UiService } from './types'
 
 export const DEFAULT_TOAST_MS = 1500
 export const DEFAULT_LOADING_TEXT = '加载中...'
@@ -18,52 +16,10 @@ const TOAST_TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = {
   loading: 'loading',
 }
 
-/** Pop-ups go into the app column, so they stay inside it on a wide screen. */
-function popupTarget(): string {
-  return document.querySelector('#app') ? '#app' : 'body'
-}
-
-/**
- * Vant's sheet has no function call: mount one for this question and take it down once it
- * has slid away.
- */
-function askActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<ActionSheetResult> {
-  return new Promise((resolve, reject) => {
-    const container = document.createElement('div')
-    document.body.appendChild(container)
-    const show = ref(true)
-    let settled = false
-    const actions = options.itemList.map((name) => ({ name, color: options.itemColor }))
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions,
-          cancelText: '取消',
-          teleport: popupTarget(),
-          'onUpdate:show': (value: boolean) => {
-            show.value = value
-            // closed by the cancel button, the overlay or the browser's back: no choice
-            if (!value && !settled) {
-              settled = true
-              reject({ errMsg: 'showActionSheet:fail cancel' })
-            }
-          },
-          onSelect: (_action: unknown, index: number) => {
-            if (settled) return
-            settled = true
-            show.value = false
-            resolve({ tapIndex: index })
-          },
-          onClosed: () => {
-            app.unmount()
-            container.remove()
-          },
-        }),
-    })
-    app.mount(container)
-  })
-}
+// The first screen shows none of these: each comes with the first call that needs it.
+const loadDialog = () => import('./dialog')
+const loadActionSheet = () => import('./action-sheet')
+const loadImagePreview = () => import('./image-preview')
 
 /** Toast, dialog, loading, sheet and preview on Vant's function calls. */
 export function createVantUi(): UiService {
@@ -79,25 +35,6 @@ export function createVantUi(): UiService {
     open(() => {
       if (id === shown) showing = null
     })
-  }
-
-  function askModal(opts: ModalOptions): Promise<ModalResult> {
-    const showCancel = opts.showCancel !== false
-    const open = showCancel ? showConfirmDialog : showDialog
-    return open({
-      title: opts.title ?? '',
-      message: opts.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: opts.confirmText ?? '确定',
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: opts.confirmColor,
-      teleport: popupTarget(),
-      // the answer must come from the user; a history step must not leave the promise open
-      closeOnPopstate: false,
-    }).then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
-    )
   }
 
   return {
@@ -121,8 +58,9 @@ export function createVantUi(): UiService {
     },
 
     showModal(opts) {
-      const next = modals.then(() => askModal(opts))
-      modals = next
+      const next = modals.then(async () => (await loadDialog()).askModal(opts))
+      // a dialog that could not be loaded fails its own caller, not the modals after it
+      modals = next.catch(() => undefined)
       return next
     },
 
@@ -142,22 +80,32 @@ export function createVantUi(): UiService {
       if (showing === 'loading') closeToast()
     },
 
-    showActionSheet: askActionSheet,
+    async showActionSheet(opts) {
+      return (await loadActionSheet()).askActionSheet(opts)
+    },
 
     previewImage({ urls, current }) {
       if (urls.length === 0) return
       const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-      showImagePreview({
-        images: urls,
-        startPosition: Math.min(Math.max(at, 0), urls.length - 1),
-        closeable: true,
-        teleport: popupTarget(),
-      })
+      const start = Math.min(Math.max(at, 0), urls.length - 1)
+      void loadImagePreview().then(
+        (preview) => preview.openPreview(urls, start),
+        (err: unknown) => console.error('[ui] the image preview could not be loaded', err),
+      )
     },
 
     hideKeyboard() {
       const el = document.activeElement
       if (el instanceof HTMLElement) el.blur()
+    },
+
+    afterPaint() {
+      return new Promise((resolve) => {
+        // a hidden page draws no frame to wait for
+        if (document.visibilityState === 'hidden') setTimeout(resolve, 0)
+        // the frame's callbacks run just before it is drawn; a task queued there runs after
+        else requestAnimationFrame(() => setTimeout(resolve, 0))
+      })
     },
 
     pageScrollTo({ scrollTop, duration = 300 }) {

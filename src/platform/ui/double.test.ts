@@ -19,6 +19,20 @@ describe('ui double', () => {
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
   })
 
+  it('paints at once unless held; a held paint resolves every wait, then paints at once again', async () => {
+    const ui = createUiDouble()
+    await expect(ui.afterPaint()).resolves.toBeUndefined()
+    ui.holdPaints()
+    const painted: number[] = []
+    void ui.afterPaint().then(() => painted.push(1))
+    void ui.afterPaint().then(() => painted.push(2))
+    await Promise.resolve()
+    expect(painted).toEqual([])
+    ui.paint()
+    await ui.afterPaint()
+    expect(painted).toEqual([1, 2])
+  })
+
   it('dismisses action sheets unless given an index', async () => {
     const ui = createUiDouble()
     await expect(ui.showActionSheet({ itemList: ['a', 'b'] })).rejects.toHaveProperty('errMsg')

@@ -35,6 +35,10 @@ export interface UiDouble extends UiService {
   queueModalAnswers(...answers: ModalAnswer[]): void
   /** Answers the oldest held modal. */
   answerModal(confirm: boolean): void
+  /** From now on `afterPaint` waits for `paint()`; it resolves at once otherwise. */
+  holdPaints(): void
+  /** Paints: resolves the `afterPaint` calls waiting, and the later ones at once again. */
+  paint(): void
   /** Modals shown with 'hold' that have no answer yet. */
   readonly heldModals: number
   /** Answer for action sheets when nothing is queued; a dismissal unless set. */
@@ -59,6 +63,7 @@ export function createUiDouble(): UiDouble {
   let toast: ToastOptions | null = null
   let loading: { title?: string; mask?: boolean } | null = null
   let keyboardHides = 0
+  let paints: Array<() => void> | null = null
 
   const result = (confirm: boolean): ModalResult => ({ confirm, cancel: !confirm })
 
@@ -128,6 +133,18 @@ export function createUiDouble(): UiDouble {
       scrolls.push({ ...opts })
       events.push(`scroll:${opts.scrollTop}`)
     },
+    afterPaint() {
+      const waiting = paints
+      return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve()
+    },
+    holdPaints() {
+      paints ??= []
+    },
+    paint() {
+      const waiting = paints ?? []
+      paints = null
+      for (const resolve of waiting) resolve()
+    },
 
     setModalAnswer(answer) {
       modalDefault = answer
@@ -155,6 +172,7 @@ export function createUiDouble(): UiDouble {
       toast = null
       loading = null
       keyboardHides = 0
+      paints = null
     },
   }
 }

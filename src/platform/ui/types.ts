@@ -37,4 +37,6 @@ export interface UiService {
   previewImage(options: { urls: string[]; current?: string | number }): void
   hideKeyboard(): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
+  /** Resolves once the screen has painted what is rendered now, e.g. to render the rest after. */
+  afterPaint(): Promise<void>
 }
