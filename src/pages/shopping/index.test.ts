@@ -706,4 +706,31 @@ describe('home tab: carousel pictures', () => {
     await kit.settle()
     expect(srcs()).toEqual(['/media/entry-1.png', '/media/entry-2.png', '/media/entry-3.png', null])
   })
+
+  it.each([
+    ['loaded', (img: HTMLElement) => img.dispatchEvent(new Event('load'))],
+    ['failed', (img: HTMLElement) => img.dispatchEvent(new Event('error'))],
+  ])('holds the other pictures and the head picture until the first slide %s', async (_, settle) => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(1)
+    expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeNull()
+    settle($$('.shopping-index__slide')[0])
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(0)
+    expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
+  })
+
+  it('lets the pictures go after a short wait, or at once when there is no carousel', async () => {
+    vi.useFakeTimers()
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(1).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(1)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(kit.pictures.holds).toBe(0)
+    kit.stop()
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok([]) }) } })
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(0)
+  })
 })

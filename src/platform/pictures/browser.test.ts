@@ -56,6 +56,27 @@ describe('browser pictures', () => {
     expect(NEAR_MARGIN_PX).toBeLessThanOrEqual(200)
   })
 
+  it('holds near calls until every hold is released; a stopped one never runs', () => {
+    const pictures = createBrowserPictures()
+    const { boxes } = pageWith(3)
+    const seen: number[] = []
+    const stops = boxes.map((box, i) => pictures.whenNear(box, () => seen.push(i)))
+    const first = pictures.hold()
+    const second = pictures.hold()
+    FakeObserver.made[0].report(true, ...boxes)
+    expect(seen).toEqual([])
+    stops[1]()
+    first()
+    first()
+    expect(seen).toEqual([])
+    second()
+    expect(seen).toEqual([0, 2])
+    const box = boxes[0].parentElement!.appendChild(document.createElement('div'))
+    pictures.whenNear(box, () => seen.push(3))
+    FakeObserver.made[0].report(true, box)
+    expect(seen).toEqual([0, 2, 3])
+  })
+
   it('watches a box outside any page against the view', () => {
     const box = document.body.appendChild(document.createElement('div'))
     createBrowserPictures().whenNear(box, () => undefined)

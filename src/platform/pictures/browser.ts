@@ -11,6 +11,9 @@ export const NEAR_MARGIN_PX = 150
 export function createBrowserPictures(rootOf: (el: Element) => Element | null = scrollElementOf): PicturesService {
   const waiting = new Map<Element, Set<() => void>>()
   const observers = new WeakMap<Element | Document, IntersectionObserver>()
+  let holds = 0
+  let held: Array<() => void> = []
+  const near = (fn: () => void) => (holds ? held.push(fn) : fn())
 
   const observerFor = (root: Element | null): IntersectionObserver => {
     const key = root ?? document
@@ -23,7 +26,7 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
             self.unobserve(entry.target)
             const fns = waiting.get(entry.target)
             waiting.delete(entry.target)
-            for (const fn of fns ?? []) fn()
+            for (const fn of fns ?? []) near(fn)
           }
         },
         { root, rootMargin: `${NEAR_MARGIN_PX}px` },
@@ -34,6 +37,19 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
   }
 
   return {
+    hold() {
+      holds += 1
+      let released = false
+      return () => {
+        if (released) return
+        released = true
+        holds -= 1
+        if (holds) return
+        const due = held
+        held = []
+        for (const fn of due) fn()
+      }
+    },
     whenNear(el, onNear) {
       // without observers every picture loads, as it did before
       if (typeof IntersectionObserver === 'undefined') {
@@ -49,6 +65,7 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
       }
       fns.add(onNear)
       return () => {
+        held = held.filter((fn) => fn !== onNear)
         const left = waiting.get(el)
         if (!left?.delete(onNear) || left.size) return
         waiting.delete(el)

@@ -10,12 +10,23 @@ export interface PicturesDouble extends PicturesService {
    * Answers how many were shown. @example pictures.show(wrapper.get('.box').element)
    */
   show(...els: Element[]): number
+  /** Holds not released yet. */
+  holds: number
 }
 
 export function createPicturesDouble(showAll = false): PicturesDouble {
   const waiting = new Map<Element, Set<() => void>>()
   const double: PicturesDouble = {
     showAll,
+    holds: 0,
+    hold() {
+      double.holds += 1
+      let released = false
+      return () => {
+        if (!released) double.holds -= 1
+        released = true
+      }
+    },
     whenNear(el, onNear) {
       if (double.showAll) {
         onNear()

@@ -6,4 +6,10 @@ export interface PicturesService {
    * @example this.$life.onEnd(platform.pictures.whenNear(this.$el, () => (this.near = true)))
    */
   whenNear(el: Element, onNear: () => void): () => void
+  /**
+   * Holds every near call until released, so that the one picture that matters most (the
+   * largest on screen) loads alone first; answers the release (a second call does nothing).
+   * @example const release = platform.pictures.hold(); hero.onload = release
+   */
+  hold(): () => void
 }
