@@ -5,6 +5,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fileURLToPath, URL } from 'node:url'
+import { createHash } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+import type { Plugin as PostcssPlugin } from 'postcss'
 import { ROUTES } from './src/config/routes'
 
 /**
@@ -34,6 +38,33 @@ function entryPagePreload(pageFile: string): Plugin {
   }
 }
 
+const INLINE_FONT = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
+
+/**
+ * The UI kit's icon font comes inline in its style sheet: 34 KB of base64 that every page's
+ * first, render-blocking style sheet would carry. Written out as a font file, the sheet stays
+ * small and the font loads beside it; the icons draw once it is there.
+ */
+function iconFontFile(cacheDir: string): PostcssPlugin {
+  return {
+    postcssPlugin: 'fengsu-icon-font-file',
+    AtRule: {
+      'font-face': (rule) => {
+        rule.walkDecls('src', (decl) => {
+          const found = INLINE_FONT.exec(decl.value)
+          const from = decl.source?.input.file
+          if (!found || !from) return
+          const font = Buffer.from(found[1], 'base64')
+          const file = join(cacheDir, `icon-${createHash('sha256').update(font).digest('hex').slice(0, 12)}.woff2`)
+          mkdirSync(cacheDir, { recursive: true })
+          writeFileSync(file, font)
+          decl.value = decl.value.replace(INLINE_FONT, `url("${relative(dirname(from), file)}")`)
+        })
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production' && !env.VITE_APIKEY) {
@@ -58,6 +89,7 @@ export default defineConfig(({ mode, command }) => {
     css: {
       postcss: {
         plugins: [
+          iconFontFile(fileURLToPath(new URL('./node_modules/.cache/fengsu-fonts', import.meta.url))),
           mobileForever({
             // Vant is drawn on a 375 wide design, our own styles on 750.
             viewportWidth: (file: string) => (file.includes('node_modules/vant') ? 375 : 750),
