@@ -13,6 +13,7 @@ import {
   handleSubscribeMessage,
   handleUserInfoIncomplete,
   hasNoPassword,
+  isRealNameVerified,
   isAuthWechat,
   isLogin,
 } from './auth'
@@ -54,6 +55,20 @@ describe('sign-in tests', () => {
     [null, false],
   ])('hasNoPassword(%j) is %s', (user, expected) => {
     expect(hasNoPassword(user)).toBe(expected)
+  })
+
+  it.each<[unknown, boolean]>([
+    [{ isRealNameCheck: 1 }, true],
+    [{ isRealNameCheck: '1' }, true],
+    [{ isRealNameCheck: 0 }, false],
+    [{ isRealNameCheck: '0' }, false],
+    [{ isRealNameCheck: 2 }, false],
+    [{ isRealNameCheck: true }, false],
+    [{}, false],
+    ['', false],
+    [null, false],
+  ])('isRealNameVerified(%j) is %s', (user, expected) => {
+    expect(isRealNameVerified(user)).toBe(expected)
   })
 })
 

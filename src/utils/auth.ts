@@ -29,6 +29,16 @@ export function hasNoPassword(userInfo: unknown): boolean {
   return password === '0' || password === 0
 }
 
+/**
+ * Whether the account's real name is verified: `isRealNameCheck` 1 or "1"; anything else, a
+ * missing value included, is not. @example isRealNameVerified(getStore('userInfo'))
+ */
+export function isRealNameVerified(userInfo: unknown): boolean {
+  if (!userInfo || typeof userInfo !== 'object') return false
+  const flag = (userInfo as { isRealNameCheck?: unknown }).isRealNameCheck
+  return flag === 1 || flag === '1'
+}
+
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
