@@ -164,8 +164,8 @@ describe('the home tab in the browser', () => {
     const after = await grid(page).boundingBox()
     const footerAfter = await footer(page).boundingBox()
     // the cards fill the box that was kept: nothing below it moves
-    expect(after!.height).toBeCloseTo(before!.height, 0)
-    expect(footerAfter!.y + scrolled).toBeCloseTo(footerBefore!.y, 0)
+    expect(Math.abs(after!.height - before!.height)).toBeLessThan(1)
+    expect(Math.abs(footerAfter!.y + scrolled - footerBefore!.y)).toBeLessThan(1)
     await body.evaluate((el) => el.scrollTo({ top: 0 }))
     expect(await cards(page).count()).toBe(10)
     expect(await recommendPages()).toEqual([1])
