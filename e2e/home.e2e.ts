@@ -23,6 +23,7 @@ const menuAsks = async () => (await calls(CAROUSEL)).filter((c) => c.query.modul
 const home = (page: Page) => page.locator('[data-route="pages/shopping/index"]')
 const cards = (page: Page) => home(page).locator('.fts-recommend-shop__card')
 const footer = (page: Page) => home(page).locator('.shopping-index__footer')
+const grid = (page: Page) => home(page).locator('.shopping-index__grid')
 
 /** Scrolls the home tab's page body to its end, as a finger would: through the last screen. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -43,10 +44,22 @@ async function scrollToEnd(page: Page): Promise<void> {
   await scrollTo(true)
 }
 
-/** Waits until the skeleton is gone and the first page of goods is in. */
+/** Rows the recommend list's box keeps the place of while its cards wait below the screen. */
+const waitingRows = (page: Page) => grid(page).evaluate((el) => (el as HTMLElement).style.getPropertyValue('--shopping-index-grid-rows'))
+
+/**
+ * Waits until the skeleton is gone and the first page of goods is in: its ten cards, or (below
+ * the screen, not rendered yet) the box keeping their place.
+ */
 async function loaded(page: Page): Promise<void> {
   await expect.poll(() => home(page).locator('.shopping-index--loading').count(), { timeout: 10_000 }).toBe(0)
-  await expect.poll(() => cards(page).count()).toBe(10)
+  await expect.poll(async () => ((await cards(page).count()) === 10 ? 'cards' : await waitingRows(page))).toMatch(/^(cards|5)$/)
+}
+
+/** Brings the recommend list near the screen and waits for its cards. */
+async function gridInView(page: Page, count = 10): Promise<void> {
+  await grid(page).scrollIntoViewIfNeeded()
+  await expect.poll(() => cards(page).count()).toBe(count)
 }
 
 /**
@@ -133,8 +146,29 @@ describe('the home tab in the browser', () => {
     expect(await home(page).locator('.shopping-index__cell-name').allInnerTexts()).toEqual(['生鲜水果', '粮油米面', '休闲零食', '酒水饮料', '家居日用', '美妆个护', '品牌好店'])
     expect(await home(page).locator('.fengsubiz-activity-shopping__title').allInnerTexts()).toEqual(['大家一起拼抢购', '特惠购专区'])
     expect(await home(page).locator('.fengsubiz-activity-shopping__name').first().innerText()).toBe('赣南脐橙 10斤装 现摘现发')
+    await gridInView(page)
     expect(await cards(page).first().locator('.fts-recommend-shop__title').innerText()).toBe('烟台红富士苹果 10斤 脆甜多汁')
     expect(await footer(page).innerText()).toBe('加载更多')
+  })
+
+  it('renders the recommend cards below the screen once their place comes near, in the box kept for them', async () => {
+    const page = await openApp('/')
+    await loaded(page)
+    // at 375x812 the list starts more than a flick below the screen
+    expect([await cards(page).count(), await waitingRows(page)]).toEqual([0, '5'])
+    const before = await grid(page).boundingBox()
+    const footerBefore = await footer(page).boundingBox()
+    await gridInView(page)
+    const body = home(page).locator('.fs-page__body')
+    const scrolled = await body.evaluate((el) => el.scrollTop)
+    const after = await grid(page).boundingBox()
+    const footerAfter = await footer(page).boundingBox()
+    // the cards fill the box that was kept: nothing below it moves
+    expect(Math.abs(after!.height - before!.height)).toBeLessThan(1)
+    expect(Math.abs(footerAfter!.y + scrolled - footerBefore!.y)).toBeLessThan(1)
+    await body.evaluate((el) => el.scrollTo({ top: 0 }))
+    expect(await cards(page).count()).toBe(10)
+    expect(await recommendPages()).toEqual([1])
   })
 
   it('loads the next pages as it scrolls and ends on the short last page', async () => {
@@ -264,6 +298,7 @@ describe('the home tab in the browser', () => {
     await currentContext().route(/\/media\/goods-24\.png/, (route) => route.fulfill({ status: 404, body: '' }))
     const page = await openApp('/')
     await loaded(page)
+    await gridInView(page)
     const first = cards(page).first()
     await first.scrollIntoViewIfNeeded()
     const box = first.locator('.fts-goods-picture')

@@ -94,6 +94,12 @@ const $$ = (selector: string) => [...home().querySelectorAll<HTMLElement>(select
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.trim() ?? '')
 const recommendAsks = () => kit.asked(PART_LIST).filter((c) => c.query.partition === '2').map((c) => Number(c.query.pageNum))
 const reachBottom = () => callHook(kit.vm(HOME), 'onReachBottom')
+/** The recommend cards once the list's place has come near the view. */
+async function recommendCards(): Promise<HTMLElement[]> {
+  const box = $('.shopping-index__grid')
+  if (box && kit.pictures.show(box)) await kit.settle()
+  return $$('.fts-recommend-shop__card')
+}
 
 describe('home tab: what a cold start paints', () => {
   it('paints the stored lists before any answer, the menu with its campaign cell third', async () => {
@@ -132,7 +138,7 @@ describe('home tab: what a cold start paints', () => {
     expect(getStore('shopStriveList')).toEqual(rows(0, 2, 0))
     expect(getStore('preferentialPartList')).toEqual(rows(300, 2, 3))
     expect(kit.storage.keys().filter((k) => /RECOMMEND|ACTIVITYIMAGE/.test(k))).toEqual([])
-    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect(await recommendCards()).toHaveLength(10)
     expect($$('.shopping-index__activity')).toHaveLength(1)
   })
 
@@ -213,7 +219,7 @@ describe('home tab: the first viewport first', () => {
     await kit.settle()
     expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
-    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect(await recommendCards()).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
     // the guide comes in a chunk of its own
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
@@ -259,7 +265,7 @@ describe('home tab: rows that are not records', () => {
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(4)
     expect($$('.shopping-index__activity')).toHaveLength(1)
     expect($$('.fengsubiz-activity-shopping').map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)).toEqual([2, 2])
-    expect($$('.fts-recommend-shop__card')).toHaveLength(5)
+    expect(await recommendCards()).toHaveLength(5)
     // five records on the first page: not a short page
     expect(kit.vm(HOME).status).toBe('loadmore')
     expect(getStore('carouselImage')).toEqual([entry(1, { type: 1 }), entry(2, { type: 1 })])
@@ -368,6 +374,31 @@ describe('home tab: menu', () => {
 })
 
 describe('home tab: recommend list', () => {
+  it('renders its cards only once their place comes near, keeping a box of their height until then; then for good', async () => {
+    vi.useFakeTimers()
+    kit = await startHome({ serve: { [PART_LIST]: zones((p, n) => ok(p === 2 ? rows(n * 10, n === 1 ? 10 : 3) : [])) } })
+    await kit.settle()
+    const box = $('.shopping-index__grid')!
+    expect([$('.fts-recommend-shop'), box.classList.contains('shopping-index__grid--waiting')]).toEqual([null, true])
+    expect(box.style.getPropertyValue('--shopping-index-grid-rows')).toBe('5')
+    expect(kit.pictures.watching()).toContain(box)
+    // the list goes on loading as it would: reaching the bottom asks the next page, the footer follows
+    reachBottom()
+    await kit.settle()
+    expect(recommendAsks()).toEqual([1, 2])
+    expect($('.shopping-index__footer')?.textContent?.trim()).toBe('已经到底啦')
+    expect(box.style.getPropertyValue('--shopping-index-grid-rows')).toBe('7')
+    expect(await recommendCards()).toHaveLength(13)
+    expect(box.classList.contains('shopping-index__grid--waiting')).toBe(false)
+    expect(box.getAttribute('style') ?? '').toBe('')
+    // a pull-down empties and refills the list: the cards come back without coming near again
+    startPullDownRefresh()
+    await kit.settle()
+    expect(kit.pictures.watching()).not.toContain(box)
+    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    await vi.advanceTimersByTimeAsync(1500)
+  })
+
   it.each([
     [3, 'nomore', '已经到底啦', [1]],
     [4, 'loadmore', '加载更多', [1, 2]],
@@ -391,7 +422,7 @@ describe('home tab: recommend list', () => {
     reachBottom()
     await kit.settle()
     expect(recommendAsks()).toEqual([1, 2, 3])
-    expect($$('.fts-recommend-shop__card')).toHaveLength(22)
+    expect(await recommendCards()).toHaveLength(22)
     expect(kit.vm(HOME).status).toBe('nomore')
   })
 
@@ -420,11 +451,11 @@ describe('home tab: recommend list', () => {
     await kit.settle()
     expect(kit.vm(HOME).status).toBe('loadmore')
     expect(kit.vm(HOME).pageNum).toBe(2)
-    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect(await recommendCards()).toHaveLength(10)
     reachBottom()
     await kit.settle()
     expect(recommendAsks()).toEqual([1, 2, 2])
-    expect($$('.fts-recommend-shop__card')).toHaveLength(20)
+    expect(await recommendCards()).toHaveLength(20)
   })
 
   it('ignores reaching the bottom while a page is on its way', async () => {
@@ -446,7 +477,7 @@ describe('home tab: recommend list', () => {
     page2.answer(ok(rows(100, 10)))
     await kit.settle()
     expect(recommendAsks()).toEqual([1, 2])
-    expect($$('.fts-recommend-shop__card')).toHaveLength(20)
+    expect(await recommendCards()).toHaveLength(20)
   })
 
   it('a tap on the footer asks the next page, as reaching the bottom would', async () => {
@@ -490,7 +521,7 @@ describe('home tab: pull-down refresh', () => {
     // the page-2 answer of before the pull arrives late: dropped
     stale.answer(ok(rows(900, 10)))
     await kit.settle()
-    expect($$('.fts-recommend-shop__card')).toHaveLength(10)
+    expect(await recommendCards()).toHaveLength(10)
     expect(kit.vm(HOME).pageNum).toBe(2)
 
     await vi.advanceTimersByTimeAsync(1499)
