@@ -13,7 +13,7 @@ import { fieldFailure, formFailure, type FormRules } from '@/utils/account-rules
 const BACK_AFTER_MS = 2000
 
 /** The stored user's record, or an empty one for a guest. */
-export function storedUser(): Record<string, unknown> {
+function storedUser(): Record<string, unknown> {
   const user = getStore('userInfo')
   return user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
 }
