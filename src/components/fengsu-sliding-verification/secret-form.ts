@@ -5,21 +5,15 @@
 import { defineComponent } from 'vue'
 import type { Envelope } from '@/api/envelope'
 import { isOk } from '@/api/answer'
-import { getStore } from '@/utils/storage'
+import { storedUser, type StoredUser } from '@/utils/signed-in'
 import { maskPhone } from '@/utils/mask-phone'
 import { smsSendMixin } from './sms-send'
 import { fieldFailure, formFailure, type FormRules } from '@/utils/account-rules'
 
 const BACK_AFTER_MS = 2000
 
-/** The stored user's record, or an empty one for a guest. */
-function storedUser(): Record<string, unknown> {
-  const user = getStore('userInfo')
-  return user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
-}
-
 /** The record's `phone` as text, empty when it has none. */
-function boundPhone(user: Record<string, unknown>): string {
+function boundPhone(user: StoredUser): string {
   const { phone } = user
   return typeof phone === 'string' || typeof phone === 'number' ? String(phone) : ''
 }
@@ -30,6 +24,7 @@ export interface ChangeTexts {
   failure: string
 }
 
+/** The SMS send sequence plus the shared submit; the page binds `phoneShow` and `sending`. @example mixins: [secretFormMixin] */
 export const secretFormMixin = defineComponent({
   mixins: [smsSendMixin],
   data() {
@@ -44,8 +39,8 @@ export const secretFormMixin = defineComponent({
   },
   methods: {
     /** Takes the bound phone from the stored record; answers the record. */
-    readUser(): Record<string, unknown> {
-      const user = storedUser()
+    readUser(): StoredUser {
+      const user = storedUser() ?? {}
       this.phone = boundPhone(user)
       this.phoneShow = maskPhone(this.phone)
       return user
