@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { mockCall, openApp, screenshot } from './lib/browser'
 import { signedIn, stackOf as stack, topPage as top } from './lib/app'
+import { sendCode } from './lib/sms'
 
 const LOGIN = '/pages/authorize/login'
 const HOME = '/pages/shopping/index'
@@ -10,12 +11,6 @@ const NEW_PHONE = '13912345678'
 const REFERRER = 'AB7'
 const PASSWORD = 'maple2024'
 
-interface PuzzleAnswer {
-  code: number
-  data: { id: string; height: number }
-}
-
-const slider = (page: Page) => top(page).locator('.fengsu-sliding-verification')
 const field = (page: Page, name: string) => top(page).locator(`.${name} input`)
 
 /** Values the app keeps in plain storage, by their prefixed keys. */
@@ -28,47 +23,6 @@ function plainStorage(page: Page): Promise<Record<string, string>> {
     }
     return out
   })
-}
-
-/** Where the gap of the fake backend's puzzle lies: a white line at the puzzle's `height`. */
-function gapLeft(page: Page, row: number): Promise<number> {
-  return slider(page)
-    .locator('.fengsu-sliding-verification__base')
-    .evaluate((el, y) => {
-      const img = el as HTMLImageElement
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const px = ctx.getImageData(0, y, canvas.width, 1).data
-      for (let x = 0; x < canvas.width; x++) if (px[x * 4] === 255 && px[x * 4 + 1] === 255 && px[x * 4 + 2] === 255) return x
-      return -1
-    }, row)
-}
-
-/** Taps the countdown button, drags the handle onto the gap and waits for the code to go out. */
-async function sendCode(page: Page, phone: string, shot?: string): Promise<string> {
-  const puzzleAnswer = page.waitForResponse((res) => res.url().includes('/SliderVerificationCode/getCode'))
-  await top(page).locator('.fts-captcha').click()
-  const puzzle = (await (await puzzleAnswer).json()) as PuzzleAnswer
-  await expect.poll(() => slider(page).isVisible()).toBe(true)
-  await expect
-    .poll(() => slider(page).locator('.fengsu-sliding-verification__base').evaluate((img) => (img as HTMLImageElement).naturalWidth))
-    .toBeGreaterThan(0)
-  if (shot) await screenshot(shot)
-  const x = await gapLeft(page, puzzle.data.height)
-  expect(x).toBeGreaterThan(0)
-  const box = (await slider(page).locator('.fts-drag-handle__handle').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + x, y, { steps: 8 })
-  await page.mouse.up()
-  await expect.poll(() => slider(page).isVisible()).toBe(false)
-  await expect.poll(() => top(page).locator('.fts-captcha').innerText()).toMatch(/^(60|59)s重新发送$/)
-  const sms = await mockCall<{ data: { code: string } }>(`sms/last?phone=${phone}`)
-  return sms.data.code
 }
 
 /**

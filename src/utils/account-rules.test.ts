@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isLoginPassword, isMobile } from '@/utils/account-rules'
+import { isLoginPassword, isMobile, isSecurityCode } from '@/utils/account-rules'
 
 describe('login-password rule', () => {
   it.each([
@@ -25,6 +25,23 @@ describe('login-password rule', () => {
     ['abc１２３', false],
   ])('%j -> %s', (password, valid) => {
     expect(isLoginPassword(password)).toBe(valid)
+  })
+})
+
+describe('security-code rule', () => {
+  it.each([
+    ['123456', true],
+    ['000000', true],
+    ['12345', false],
+    ['1234567', false],
+    ['12a456', false],
+    ['1.2345', false],
+    ['-12345', false],
+    ['12 456', false],
+    ['１２３４５６', false], // full-width digits
+    ['', false],
+  ])('%j -> %s', (code, valid) => {
+    expect(isSecurityCode(code)).toBe(valid)
   })
 })
 

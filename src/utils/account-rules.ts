@@ -49,3 +49,11 @@ export function formFailure<F>(rules: FormRules<F>, form: F, order: ReadonlyArra
   }
   return undefined
 }
+
+/** Exactly six ASCII digits. */
+export const SECURITY_CODE_PATTERN = /^\d{6}$/
+
+/** @example isSecurityCode('123456') // true; isSecurityCode('1.2345') // false */
+export function isSecurityCode(value: unknown): boolean {
+  return typeof value === 'string' && SECURITY_CODE_PATTERN.test(value)
+}
