@@ -83,7 +83,7 @@ describe('FsCodeControl', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('never waits longer than one count when the clock went back', async () => {
+  it('never waits longer than one count when the clock went back', () => {
     const wrapper = place()
     api(wrapper).start()
     wrapper.unmount()
