@@ -49,12 +49,12 @@ function pointer(el: Element, type: string, clientX: number): void {
 }
 
 /**
- * Taps the countdown button, then drags the puzzle's handle `off` px beside the gap that the
+ * Taps the countdown button (or the `trigger` element), then drags the puzzle's handle `off` px beside the gap that the
  * fake backend drew, and lets the send run. @example await solveSlider(h)
  */
-export async function solveSlider(h: Harness, off = 0): Promise<void> {
+export async function solveSlider(h: Harness, off = 0, trigger = '.fts-captcha'): Promise<void> {
   const puzzles = () => h.backend.state.system.data.puzzles
-  await tap(h, '.fts-captcha')
+  await tap(h, trigger)
   const handleOf = () => h.top().querySelector('.fts-drag-handle__handle')
   await h.until(() => puzzles().length > 0 && handleOf() !== null, 'a puzzle from the fake backend, drawn')
   const gap = h.backend.state.system.puzzle(puzzles()[puzzles().length - 1].id)?.x

@@ -1,0 +1,2 @@
+export { default as FsCodeControl } from './FsCodeControl.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as FsStepHeader } from './FsStepHeader.vue'
+export * from './types'
