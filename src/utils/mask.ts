@@ -1,10 +1,22 @@
 /** Masked forms of a user's phone number and name, as the account pages show them. */
 
+const LEADING_DIGITS = /^\d{8}/
+
 /**
- * The first 3 characters, "****", then everything from the 8th on; no number shows nothing.
+ * The bound phone of the password pages: with at least 8 leading digits, the first 3, "****",
+ * then everything from the 8th character on; any other value unchanged.
  * @example maskPhone('13812345678') // "138****5678"
  */
 export function maskPhone(phone: string): string {
+  return LEADING_DIGITS.test(phone) ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone
+}
+
+/**
+ * The old number of the phone change: the first 3 characters, "****", then everything from the
+ * 8th on, whatever they are; no number shows nothing.
+ * @example maskOldPhone('1381234') // "138****"
+ */
+export function maskOldPhone(phone: string): string {
   return phone === '' ? '' : `${phone.slice(0, 3)}****${phone.slice(7)}`
 }
 

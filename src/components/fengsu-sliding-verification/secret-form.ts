@@ -6,7 +6,7 @@ import { defineComponent } from 'vue'
 import type { Envelope } from '@/api/envelope'
 import { isOk } from '@/api/answer'
 import { storedUser, type StoredUser } from '@/utils/signed-in'
-import { maskPhone } from '@/utils/mask-phone'
+import { maskPhone } from '@/utils/mask'
 import { smsSendMixin } from './sms-send'
 import { fieldFailure, formFailure, type FormRules } from '@/utils/account-rules'
 
