@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ChosenFile } from '@/platform/media'
 import { type Harness, MINE, startPage } from '@/test/page-harness'
 import { blur, submit, tap, typeInto, valueOf } from '@/test/harness-input'
@@ -30,7 +30,7 @@ async function openRealAuth(prepare?: (h: Harness) => void): Promise<void> {
 const pictureOf = (side: 'front' | 'back') => kit.top().querySelector<HTMLImageElement>(`.real-auth__photo--${side}`)?.getAttribute('src') ?? ''
 const sheetShown = () => kit.top().querySelector<HTMLElement>('.real-auth__sheet')?.style.display !== 'none' && kit.top().querySelector('.real-auth__sheet') !== null
 
-async function choose(side: 'front' | 'back', name = side): Promise<void> {
+async function choose(side: 'front' | 'back', name: string = side): Promise<void> {
   kit.media.images = [photo(name)]
   await tap(kit, `.real-auth__photo--${side}`)
 }
@@ -176,7 +176,7 @@ describe('real-name page', () => {
     expect(kit.ui.loading).toBeNull()
     expect(kit.media.calls).toContain('release:blob:second')
     expect(kit.media.calls).not.toContain('release:blob:first')
-    expect(kit.vm().form).toMatchObject({ frontPath: expect.stringMatching(/\/media\/uploads\//) })
+    expect((kit.vm().form as { frontPath: string }).frontPath).toMatch(/\/media\/uploads\//)
   })
 
   it('a replaced photo frees its local address; a cancelled chooser changes nothing', async () => {
@@ -201,12 +201,8 @@ describe('real-name page', () => {
   })
 
   it('keeps the ID number out of the console and of storage', async () => {
-    const logged: unknown[] = []
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => {
-      const original = console[k]
-      console[k] = (...args: unknown[]) => void logged.push(args)
-      return () => (console[k] = original)
-    })
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => vi.spyOn(console, k))
+    let logged = ''
     try {
       await openRealAuth()
       await fill(COMPLETE)
@@ -215,9 +211,10 @@ describe('real-name page', () => {
       await tap(kit, '.real-auth__pay')
       await tap(kit, '.real-auth__pay')
     } finally {
-      for (const undo of spies) undo()
+      logged = JSON.stringify(spies.map((spy) => spy.mock.calls))
+      for (const spy of spies) spy.mockRestore()
     }
-    expect(JSON.stringify(logged)).not.toContain(ID_NUM)
+    expect(logged).not.toContain(ID_NUM)
     expect(JSON.stringify(kit.device.storage.dump())).not.toContain(ID_NUM)
   })
 })
