@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { placeholderPng } from '../mock/lib/placeholder'
-import { openApp, screenshot } from './lib/browser'
+import { mockCall, openApp, screenshot } from './lib/browser'
 import { signedIn, stackOf as stack, topPage as top } from './lib/app'
 
 const REAL_AUTH = '/pagesMine/setting/real-auth'
+const RESULT = '/pagesMine/setting/real-auth-result'
 const CASHIER = '/pagesTool/confirm-order/confirm-order'
 const ID_NUM = '11010519491231002X'
 
@@ -38,12 +39,14 @@ describe('real-name authentication in the browser', () => {
     await top(page).locator('.real-auth__id input').fill(ID_NUM)
     await choosePhoto(page, 'front')
     await choosePhoto(page, 'back')
+    await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)
     await screenshot('real-auth-filled')
 
     await top(page).locator('.ftsbiz-footer-button__btn').click()
     const sheet = top(page).locator('.real-auth__sheet')
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await sheet.innerText()).toContain('0.1元')
+    await expect.poll(() => sheet.evaluate((el) => el.getAnimations().length)).toBe(0)
     await screenshot('real-auth-sheet')
 
     const applied = page.waitForResponse((res) => res.url().includes('/user/realName/applyRealName'))
@@ -53,5 +56,16 @@ describe('real-name authentication in the browser', () => {
     await expect.poll(() => stack(page)).toEqual([`${CASHIER}?sysOrderId=${encodeURIComponent(answer.data)}`])
     await expect.poll(() => page.url()).toContain(`${CASHIER}?sysOrderId=${answer.data}`)
     expect(await storedText(page)).not.toContain(ID_NUM)
+
+    // staff turn it down: the result page tells why and leads back to an empty form
+    await mockCall('real-name/pay', { sysOrderId: answer.data })
+    await mockCall('real-name/verdict', { userId: 1002, status: 2, msg: '证件照片不清晰' })
+    await openApp(`${RESULT}?type=1`)
+    await expect.poll(() => top(page).locator('.real-auth-result__headline').textContent()).toBe('认证失败')
+    expect(await top(page).locator('.real-auth-result__id .van-cell__value').innerText()).toBe('110***********002X')
+    await screenshot('real-auth-result-failed')
+    await top(page).locator('.ftsbiz-footer-button__btn').click()
+    await expect.poll(() => stack(page)).toEqual([REAL_AUTH])
+    expect(await top(page).locator('.real-auth__name input').inputValue()).toBe('')
   })
 })
