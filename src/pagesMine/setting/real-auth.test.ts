@@ -202,7 +202,7 @@ describe('real-name page', () => {
 
   it('keeps the ID number out of the console and of storage', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((k) => vi.spyOn(console, k))
-    let logged = ''
+    let logged: string
     try {
       await openRealAuth()
       await fill(COMPLETE)
