@@ -19,7 +19,7 @@ import { conversion } from './routes/conversion'
 import { task } from './routes/task'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
-import { account } from './routes/account'
+import { account, accountControl } from './routes/account'
 import { phone, phoneControl } from './routes/phone'
 import { help } from './routes/help'
 import { callPath } from './state/control'
@@ -98,6 +98,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', systemControl)
     app.route('/__mock', userControl)
     app.route('/__mock', phoneControl)
+    app.route('/__mock', accountControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

@@ -17,6 +17,7 @@ import { createShareState } from './share'
 import { createOrderState } from './order'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
+import { createAccountState } from './account'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -40,6 +41,7 @@ const subjects = {
   activity: createActivityState,
   phone: createPhoneState,
   help: createHelpState,
+  account: createAccountState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

@@ -218,5 +218,12 @@ export function createUserState() {
       const found = find(userId)
       if (found) found.phone = phone
     },
+    /** Marks the user verified under that (masked) name. */
+    verifyRealName(userId: number, realName: string): void {
+      const found = find(userId)
+      if (!found) return
+      found.isRealNameCheck = 1
+      found.realName = realName
+    },
   })
 }

@@ -2,6 +2,7 @@
  * Field rules of the account forms: the mobile-number test, the login-password rule, and a
  * small rule runner whose first failure the pages show as a toast.
  */
+import isIdentityCard from 'validator/es/lib/isIdentityCard'
 
 /** A mainland mobile number: 11 digits, "1" then 3 to 9; the server applies the same test. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
@@ -12,6 +13,11 @@ export const LOGIN_PASSWORD_PATTERN = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,1
 /** @example isMobile('13800000001') // true; isMobile('1380000') // false */
 export function isMobile(value: unknown): boolean {
   return typeof value === 'string' && MOBILE_PATTERN.test(value)
+}
+
+/** A mainland identity-card number, check digit included, as the server tests it. @example isIdCardNumber('11010519491231002X') // true */
+export function isIdCardNumber(value: unknown): boolean {
+  return typeof value === 'string' && isIdentityCard(value, 'zh-CN')
 }
 
 /** @example isLoginPassword('abc123') // true; isLoginPassword('123456') // false */

@@ -44,6 +44,33 @@ describe('browser media', () => {
     await expect(choosing).rejects.toEqual({ errMsg: 'chooseVideo:fail cancel' })
   })
 
+  it.each([
+    ['album and camera', ['album', 'camera'] as const],
+    ['the album', ['album'] as const],
+  ])('leaves the choice to the phone when %s are offered', (_name, sources) => {
+    void createBrowserMedia().chooseImage({ count: 1, sourceType: [...sources] }).catch(() => undefined)
+    expect(chooser().hasAttribute('capture')).toBe(false)
+    chooser().dispatchEvent(new Event('cancel'))
+  })
+
+  it('answers only pictures, whatever else was picked in the chooser', async () => {
+    const choosing = createBrowserMedia().chooseImage({ count: 1 })
+    const input = chooser()
+    Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.pdf', { type: 'application/pdf' })], configurable: true })
+    input.dispatchEvent(new Event('change'))
+    await expect(choosing).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+  })
+
+  it('a new chooser ends one the browser never reported closed, as cancelled', async () => {
+    const media = createBrowserMedia()
+    const first = media.chooseImage({ count: 1 })
+    const second = media.chooseImage({ count: 1 })
+    await expect(first).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    expect(document.querySelectorAll('input')).toHaveLength(1)
+    pick('b.jpg')
+    expect((await second).map((f) => f.path)).toEqual(['blob:b.jpg'])
+  })
+
   it('frees object URLs only', () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined)
     const media = createBrowserMedia()

@@ -2,6 +2,9 @@ import type { ChooseImageOptions, ChosenFile, ChosenVideo, MediaService, MediaSo
 
 const cancelled = (api: string) => ({ errMsg: `${api}:fail cancel` })
 
+// Browsers that never report a closed chooser leave it waiting; the next one ends it as cancelled.
+let closeOpen: (() => void) | undefined
+
 /**
  * Opens the browser's file chooser once; resolves with the chosen files, rejects when the
  * chooser closes without one. `camera` alone asks for the camera where the phone offers it.
@@ -18,17 +21,25 @@ function pickFiles(api: string, accept: string, multiple: boolean, sources: Medi
     input.multiple = multiple
     if (sources?.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
-    const done = () => input.remove()
+    const done = () => {
+      input.remove()
+      if (closeOpen === cancel) closeOpen = undefined
+    }
+    const cancel = () => {
+      done()
+      reject(cancelled(api))
+    }
+    closeOpen?.()
+    closeOpen = cancel
     input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])]
+      // the accept list is only a hint: a file of another kind does not count as chosen
+      const kind = accept.replace(/\*$/, '')
+      const files = [...(input.files ?? [])].filter((f) => f.type.startsWith(kind))
       done()
       if (files.length > 0) resolve(files)
       else reject(cancelled(api))
     })
-    input.addEventListener('cancel', () => {
-      done()
-      reject(cancelled(api))
-    })
+    input.addEventListener('cancel', cancel)
     document.body.appendChild(input)
     input.click()
   })

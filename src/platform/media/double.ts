@@ -1,4 +1,4 @@
-import type { ChosenFile, ChosenVideo, MediaService } from './types'
+import type { ChooseImageOptions, ChosenFile, ChosenVideo, MediaService } from './types'
 
 export interface MediaDouble extends MediaService {
   /** What chooseImage answers (cut to the count asked for); null: the user cancels. */
@@ -7,6 +7,8 @@ export interface MediaDouble extends MediaService {
   video: ChosenVideo | null
   /** Every call in order: "chooseImage:<count>", "chooseVideo", "release:<path>". */
   readonly calls: string[]
+  /** The options of every chooseImage call, in order. */
+  readonly imageOptions: ChooseImageOptions[]
   reset(): void
 }
 
@@ -18,12 +20,15 @@ const defaults = () => ({
 /** Picture and video choosing for tests, e.g. `double.images = null` for a cancelled chooser. */
 export function createMediaDouble(): MediaDouble {
   const calls: string[] = []
+  const imageOptions: ChooseImageOptions[] = []
   const double: MediaDouble = {
     ...defaults(),
     calls,
+    imageOptions,
     chooseImage(options = {}) {
       const count = options.count ?? 9
       calls.push(`chooseImage:${count}`)
+      imageOptions.push(structuredClone(options))
       const images = double.images
       return images ? Promise.resolve(images.slice(0, count).map((f) => ({ ...f }))) : Promise.reject<ChosenFile[]>({ errMsg: 'chooseImage:fail cancel' })
     },
@@ -38,6 +43,7 @@ export function createMediaDouble(): MediaDouble {
     reset() {
       Object.assign(double, defaults())
       calls.length = 0
+      imageOptions.length = 0
     },
   }
   return double
