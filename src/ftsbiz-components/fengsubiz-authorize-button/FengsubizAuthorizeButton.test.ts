@@ -11,7 +11,7 @@ const cardCalls = vi.hoisted(() => [] as string[])
 vi.mock('./authorize-card', async () => {
   const { defineComponent, h: render } = await import('vue')
   const fengsubizAuthorize = defineComponent({
-    name: 'fengsubizAuthorize',
+    name: 'TestCard',
     props: { yzmHeight: { type: String, default: '100%' } },
     emits: ['refresh', 'verify'],
     methods: {
@@ -82,7 +82,7 @@ describe('fengsubizAuthorizeButton', () => {
       await kit.settle()
     }
   }
-  const el = (selector: string) => document.body.querySelector<HTMLElement>(selector)
+  const el = (selector: string) => kit.rt.el.querySelector<HTMLElement>(selector)
   const popupShown = () => {
     const popup = el('.fengsubiz-authorize-button__popup')
     return popup !== null && popup.style.display !== 'none'

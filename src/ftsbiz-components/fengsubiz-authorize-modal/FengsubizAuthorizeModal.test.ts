@@ -25,7 +25,7 @@ describe('fengsubizAuthorizeModal', () => {
         },
       },
       render() {
-        return h('div', [h(fengsubizAuthorizeModal, { ref: 'modal', onAuth: this.onAuth })])
+        return h('div', [h(fengsubizAuthorizeModal, { ref: 'modal', onAuth: (v: boolean) => this.onAuth(v) })])
       },
     })
     kit = await startPage({
