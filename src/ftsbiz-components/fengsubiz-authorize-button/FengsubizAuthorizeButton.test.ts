@@ -4,6 +4,7 @@ import { definePage } from '@/mixins/define'
 import { navigateTo } from '@/platform/runtime'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { getStore, setStore } from '@/utils/storage'
+import { handleUserInfoIncomplete } from '@/utils/auth'
 import { fengsubizAuthorizeButton, type AuthorizeButtonExpose } from './index'
 
 // A card that records what the button asks of it.
@@ -102,7 +103,7 @@ describe('fengsubizAuthorizeButton', () => {
         name: 'guest on [home, detail]',
         user: undefined,
         below: [HOME],
-        stack: [HOME, `${LOGIN}?redirectTo=%2Fpages%2Fshopping%2Findex&route=pages%2Fshopping%2Findex`],
+        stack: [HOME, `${LOGIN}?redirectTo=%2Fpages%2Fshopping%2Findex&route=pages/shopping/index`],
         auth: [],
         popup: false,
       },
@@ -122,6 +123,14 @@ describe('fengsubizAuthorizeButton', () => {
       const login = kit.stack()[1]
       const query = new URLSearchParams(login.split('?')[1])
       expect([query.get('redirectTo'), query.get('route')]).toEqual(['/pages/news/detail?detailId=7&shareAccount=AB', 'pages/news/detail'])
+      // after the sign-in, the login page's routing brings the user back there
+      setStore('userInfo', SIGNED_IN)
+      const [, raw] = login.split('?')
+      // the login page's options, as written in its address
+      const asGiven = new Map(raw.split('&').map((pair) => pair.split('=') as [string, string]))
+      await handleUserInfoIncomplete('redirectTo', false, asGiven.get('redirectTo'), asGiven.get('route'))
+      await kit.settle()
+      expect(kit.stack()).toEqual(['/pages/news/detail?detailId=7&shareAccount=AB', '/pages/news/detail?detailId=7&shareAccount=AB'])
     })
 
     it('the registered state is taken on mount: a record stored later still counts as a guest', async () => {

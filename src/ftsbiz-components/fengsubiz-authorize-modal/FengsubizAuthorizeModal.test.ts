@@ -57,7 +57,7 @@ describe('fengsubizAuthorizeModal', () => {
   it('"立即登录" takes a guest to the login page with the way back', async () => {
     await start()
     await tap('.fengsubiz-authorize-button__button')
-    expect(kit.stack()).toEqual(['/pages/authorize/login?redirectTo=%2Fpages%2Fshopping%2Findex&route=pages%2Fshopping%2Findex'])
+    expect(kit.stack()).toEqual(['/pages/authorize/login?redirectTo=%2Fpages%2Fshopping%2Findex&route=pages/shopping/index'])
     expect(auths).toEqual([])
   })
 
