@@ -1,0 +1,2 @@
+// The registration card that the pop-up holds.
+export { default as fengsubizAuthorize } from './AuthorizeCardStandIn.vue'

@@ -1,0 +1,2 @@
+export { default as fengsubizAuthorizeButton } from './FengsubizAuthorizeButton.vue'
+export * from './types'

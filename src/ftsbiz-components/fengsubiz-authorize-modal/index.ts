@@ -1,0 +1,2 @@
+export { default as fengsubizAuthorizeModal } from './FengsubizAuthorizeModal.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizRealnameDialog } from './FengsubizRealnameDialog.vue'
+export * from './types'

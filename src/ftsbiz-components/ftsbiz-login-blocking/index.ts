@@ -1,0 +1,2 @@
+export { default as ftsbizLoginBlocking } from './FtsbizLoginBlocking.vue'
+export * from './types'
