@@ -17,6 +17,7 @@ import { createShareState } from './share'
 import { createOrderState } from './order'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
+import { createWeState } from './we'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -40,6 +41,7 @@ const subjects = {
   activity: createActivityState,
   phone: createPhoneState,
   help: createHelpState,
+  we: createWeState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects
