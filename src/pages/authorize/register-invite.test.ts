@@ -180,7 +180,7 @@ describe('invite registration in the web build', () => {
     expect(kit.requests().filter((r) => r.url.includes('/we/'))).toEqual([])
     expect(jigsawShown(kit)).toBe(false)
     expect(kit.stack()).toEqual([REGISTER_INVITE])
-    expect(getStore('code')).toBe('')
+    expect(kit.storage.get('code')).toBe('')
   })
 
   it('a signed-in user still leaves for the home tab', async () => {
