@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { signInThrough } from '@/test/mock-transport'
 import { startPage, type Harness } from '@/test/page-harness'
-import { tap } from '@/test/harness-input'
 import { jigsawShown } from '@/test/mini-sign-in'
 import { fengsubizAuthorize, type AuthorizeInstance } from './index'
 
@@ -56,5 +55,4 @@ describe('fengsubizAuthorize', () => {
     expect(kit.top().querySelector('.fengsubiz-authorize__phone')).not.toBeNull()
     expect(kit.miniProgram.calls.filter((c) => c === 'login')).toHaveLength(2)
   })
-
 })
