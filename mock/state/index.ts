@@ -18,6 +18,7 @@ import { createOrderState } from './order'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
 import { createAccountState } from './account'
+import { createWeState } from './we'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -42,6 +43,7 @@ const subjects = {
   phone: createPhoneState,
   help: createHelpState,
   account: createAccountState,
+  we: createWeState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

@@ -147,6 +147,8 @@ export interface NewAccount {
   headPic: string
   /** The referrer's invite account. */
   recId: string
+  /** From the mini-program profile; made from the phone when not given. */
+  nickName?: string
 }
 
 export function createUserState() {
@@ -206,7 +208,7 @@ export function createUserState() {
       const created = user({
         userId,
         phone: account.phone,
-        nickName: `枫糖${account.phone.slice(-4)}`,
+        nickName: account.nickName || `枫糖${account.phone.slice(-4)}`,
         shareAccount: newShareAccount(),
         recId: account.recId,
         headPic: account.headPic || `/media/avatar-${userId}.png`,
@@ -224,6 +226,13 @@ export function createUserState() {
       if (!found) return
       found.isRealNameCheck = 1
       found.realName = realName
+    },
+    /** Finishes a mini-program registration: the bound phone and the referrer ("0" for none). */
+    bindPhone(userId: number, phone: string, recId: string): void {
+      const found = find(userId)
+      if (!found) return
+      found.phone = phone
+      found.recId = recId
     },
   })
 }

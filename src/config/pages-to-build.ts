@@ -5,9 +5,6 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pages/authorize/authorize',
-  '/pages/authorize/register',
-  '/pages/authorize/register-invite',
   '/pages/news/detail',
   '/pages/news/search-result',
   '/pages/common/common-search',

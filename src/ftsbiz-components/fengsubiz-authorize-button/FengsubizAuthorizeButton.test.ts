@@ -6,6 +6,7 @@ import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { getStore, setStore } from '@/utils/storage'
 import { handleUserInfoIncomplete } from '@/utils/auth'
 import { fengsubizAuthorizeButton, type AuthorizeButtonExpose } from './index'
+import { DOUBLE_OPEN_ID, encryptedOf } from '@/platform/miniProgram/double'
 
 // A card that records what the button asks of it.
 const cardCalls = vi.hoisted(() => [] as string[])
@@ -204,7 +205,7 @@ describe('fengsubizAuthorizeButton', () => {
       expect(kit.toasts()).toEqual(toasts)
       expect(getStore('token')).toBe(token)
       const [sent] = kit.requests('we/registro')
-      expect(sent.body).toMatchObject({ code: 'wx-code-1', iv: 'iv', encryptedData: 'enc', nickName: '小枫' })
+      expect(sent.body).toMatchObject({ code: 'wx-code-1', iv: 'iv', encryptedData: encryptedOf({ openId: DOUBLE_OPEN_ID, nickName: '小枫', avatarUrl: '' }), nickName: '小枫' })
       // the code was used: a fresh one is fetched after every answer
       expect(kit.miniProgram.calls.filter((c) => c === 'login').length).toBe(logins + 1)
     })

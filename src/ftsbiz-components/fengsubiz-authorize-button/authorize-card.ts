@@ -1,2 +1,2 @@
-// The registration card that the pop-up holds.
-export { default as fengsubizAuthorize } from './AuthorizeCardStandIn.vue'
+// The registration card that the pop-up holds (a module of its own, so tests can put a recording card in).
+export { fengsubizAuthorize } from '@/ftsbiz-components/fengsubiz-authorize'

@@ -7,10 +7,24 @@ import type {
   UserProfileReply,
 } from './types'
 
+/**
+ * The double's stand-in for the platform's encryption: base64 of the record's JSON, which the
+ * fake backend reads back. @example encryptedOf({ phoneNumber: '13900000009' })
+ */
+export function encryptedOf(record: Record<string, unknown>): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(record))
+  return btoa(String.fromCharCode(...bytes))
+}
+
+/** The number the double's phone-number button hands over unless told otherwise. */
+export const DOUBLE_PHONE = '13900000009'
+/** The platform identity of the double's user unless told otherwise: no account has it yet. */
+export const DOUBLE_OPEN_ID = 'wx-openid-new'
+
 export interface MiniProgramDouble extends MiniProgramService {
   available: boolean
   profileApi: boolean
-  /** What login answers ("login:ok" with a code unless changed). */
+  /** What login answers: "login:ok" with a fresh code each time ("wx-code-1", "wx-code-2", ...) while it has none of its own. */
   loginReply: LoginReply
   profileReply: UserProfileReply
   phoneReply: EncryptedReply
@@ -26,15 +40,25 @@ export interface MiniProgramDouble extends MiniProgramService {
 }
 
 const defaults = () => ({
-  loginReply: { errMsg: 'login:ok', code: 'wx-code-1' } as LoginReply,
-  profileReply: { errMsg: 'getUserProfile:ok', encryptedData: 'enc', iv: 'iv', userInfo: { nickName: '小枫' } } as UserProfileReply,
-  phoneReply: { errMsg: 'getPhoneNumber:ok', encryptedData: 'phone-enc', iv: 'phone-iv' } as EncryptedReply,
+  loginReply: { errMsg: 'login:ok' } as LoginReply,
+  profileReply: {
+    errMsg: 'getUserProfile:ok',
+    encryptedData: encryptedOf({ openId: DOUBLE_OPEN_ID, nickName: '小枫', avatarUrl: '' }),
+    iv: 'iv',
+    userInfo: { nickName: '小枫', avatarUrl: '', gender: 0 },
+  } as UserProfileReply,
+  phoneReply: {
+    errMsg: 'getPhoneNumber:ok',
+    encryptedData: encryptedOf({ phoneNumber: DOUBLE_PHONE, purePhoneNumber: DOUBLE_PHONE, countryCode: '86' }),
+    iv: 'phone-iv',
+  } as EncryptedReply,
 })
 
 /** Mini-program services for tests; by default they exist and every call succeeds. */
 export function createMiniProgramDouble(): MiniProgramDouble {
   const calls: string[] = []
   const subscribeRequests: string[][] = []
+  let codes = 0
   const double: MiniProgramDouble = {
     available: true,
     profileApi: true,
@@ -47,7 +71,9 @@ export function createMiniProgramDouble(): MiniProgramDouble {
     canGetUserProfile: () => double.profileApi,
     login() {
       calls.push('login')
-      return Promise.resolve({ ...double.loginReply })
+      const reply = { ...double.loginReply }
+      if (reply.errMsg === 'login:ok' && reply.code === undefined) reply.code = `wx-code-${++codes}`
+      return Promise.resolve(reply)
     },
     getUserProfile(desc) {
       calls.push(`getUserProfile:${desc}`)
@@ -75,6 +101,7 @@ export function createMiniProgramDouble(): MiniProgramDouble {
       Object.assign(double, defaults(), { available: true, profileApi: true, subscribeAnswer: 'accept', failSubscribe: false })
       calls.length = 0
       subscribeRequests.length = 0
+      codes = 0
     },
   }
   return double

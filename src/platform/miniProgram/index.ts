@@ -1,3 +1,3 @@
 export type * from './types'
 export { createBrowserMiniProgram } from './browser'
-export { createMiniProgramDouble, type MiniProgramDouble } from './double'
+export { createMiniProgramDouble, DOUBLE_OPEN_ID, DOUBLE_PHONE, encryptedOf, type MiniProgramDouble } from './double'
