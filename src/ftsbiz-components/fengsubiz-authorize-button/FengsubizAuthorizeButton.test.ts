@@ -196,6 +196,7 @@ describe('fengsubizAuthorizeButton', () => {
       { name: 'an answer without a phone', answer: ANSWER_WITHOUT_PHONE, auth: [], popup: true, toasts: [], token: 'tk-2' },
       { name: 'a refusal', answer: { code: 0, message: '已停用', data: null }, auth: [], popup: false, toasts: ['已停用'], token: '' },
       { name: 'a refusal without a message', answer: { code: 0, message: '', data: null }, auth: [], popup: false, toasts: ['服务异常'], token: '' },
+      { name: 'a yes without a token', answer: { code: 1, message: '', data: { userId: 9, phone: '13900000009' } }, auth: [], popup: false, toasts: ['登录失败'], token: '' },
     ])('$name', async ({ answer, auth, popup, toasts, token }) => {
       await start({ profileApi: true, answers: { 'we/registro': answer } })
       const logins = kit.miniProgram.calls.filter((c) => c === 'login').length
@@ -204,6 +205,8 @@ describe('fengsubizAuthorizeButton', () => {
       expect(popupShown()).toBe(popup)
       expect(kit.toasts()).toEqual(toasts)
       expect(getStore('token')).toBe(token)
+      // the token is kept once, under its own key
+      expect(JSON.stringify(getStore('userInfo'))).not.toContain('"token"')
       const [sent] = kit.requests('we/registro')
       expect(sent.body).toMatchObject({ code: 'wx-code-1', iv: 'iv', encryptedData: encryptedOf({ openId: DOUBLE_OPEN_ID, nickName: '小枫', avatarUrl: '' }), nickName: '小枫' })
       // the code was used: a fresh one is fetched after every answer
