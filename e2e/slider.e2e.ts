@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { mockCall, openApp, screenshot } from './lib/browser'
+import { dragHandle, gapLeft } from './lib/sms'
 
 // A registered number of the fake backend's fixtures (the fixture page asks for a login code).
 const PHONE = '13800000001'
@@ -28,36 +29,6 @@ function loaded(page: Page, selector: string): Promise<boolean> {
   return top(page)
     .locator(selector)
     .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)
-}
-
-/**
- * Where the gap of the fake backend's puzzle lies: its top edge is drawn as a white line at
- * the puzzle's `height`, which the scenery never is.
- */
-function gapLeft(page: Page, row: number): Promise<number> {
-  return top(page)
-    .locator('.fengsu-sliding-verification__base')
-    .evaluate((el, y) => {
-      const img = el as HTMLImageElement
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')!
-      ctx.drawImage(img, 0, 0)
-      const px = ctx.getImageData(0, y, canvas.width, 1).data
-      for (let x = 0; x < canvas.width; x++) if (px[x * 4] === 255 && px[x * 4 + 1] === 255 && px[x * 4 + 2] === 255) return x
-      return -1
-    }, row)
-}
-
-async function dragHandle(page: Page, dx: number): Promise<void> {
-  const box = await slider(page).locator('.fts-drag-handle__handle').boundingBox()
-  if (!box) throw new Error('the slider handle is not on screen')
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 })
-  await page.mouse.up()
 }
 
 /** Taps the idle countdown button and waits for the puzzle it brings. */

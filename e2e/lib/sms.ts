@@ -12,8 +12,11 @@ interface PuzzleAnswer {
 
 const slider = (page: Page) => top(page).locator('.fengsu-sliding-verification')
 
-/** Where the gap of the fake backend's puzzle lies: a white line at the puzzle's `height`. */
-function gapLeft(page: Page, row: number): Promise<number> {
+/**
+ * Where the gap of the fake backend's puzzle lies: its top edge is drawn as a white line at
+ * the puzzle's `height`, which the scenery never is.
+ */
+export function gapLeft(page: Page, row: number): Promise<number> {
   return slider(page)
     .locator('.fengsu-sliding-verification__base')
     .evaluate((el, y) => {
@@ -27,6 +30,17 @@ function gapLeft(page: Page, row: number): Promise<number> {
       for (let x = 0; x < canvas.width; x++) if (px[x * 4] === 255 && px[x * 4 + 1] === 255 && px[x * 4 + 2] === 255) return x
       return -1
     }, row)
+}
+
+/** Drags the slider's handle `dx` px to the right and lets go. */
+export async function dragHandle(page: Page, dx: number): Promise<void> {
+  const box = await slider(page).locator('.fts-drag-handle__handle').boundingBox()
+  if (!box) throw new Error('the slider handle is not on screen')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + dx, y, { steps: 8 })
+  await page.mouse.up()
 }
 
 /**
@@ -44,12 +58,7 @@ export async function sendCode(page: Page, phone: string, shot?: string): Promis
   if (shot) await screenshot(shot)
   const x = await gapLeft(page, puzzle.data.height)
   expect(x).toBeGreaterThan(0)
-  const box = (await slider(page).locator('.fts-drag-handle__handle').boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + x, y, { steps: 8 })
-  await page.mouse.up()
+  await dragHandle(page, x)
   await expect.poll(() => slider(page).isVisible()).toBe(false)
   await expect.poll(() => top(page).locator('.fts-captcha').innerText()).toMatch(/^(60|59)s重新发送$/)
   const sms = await mockCall<{ data: { code: string } }>(`sms/last?phone=${phone}`)
