@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { FsSecretFields } from './index'
+
+enableAutoUnmount(afterEach)
+
+const FIELDS = [
+  { key: 'newPayPassword', label: '新安全码', placeholder: '请输入新安全码' },
+  { key: 'comfirmPayPwd', label: '确认安全码', placeholder: '请输入确认安全码' },
+]
+
+function place() {
+  return mount(FsSecretFields, {
+    props: { fields: FIELDS, form: { newPayPassword: '1', comfirmPayPwd: '', validateCode: '' }, phoneShow: '138****5678' },
+  })
+}
+
+describe('FsSecretFields', () => {
+  it('draws the two hidden fields in order, the masked phone and the code field', () => {
+    const wrapper = place()
+    const inputs = wrapper.findAll('input')
+    expect(inputs.map((i) => [i.attributes('type'), i.attributes('placeholder')])).toEqual([
+      ['password', '请输入新安全码'],
+      ['password', '请输入确认安全码'],
+      ['tel', '请输入手机验证码'],
+    ])
+    expect((inputs[0].element as HTMLInputElement).value).toBe('1')
+    expect(wrapper.get('.setting-secret__phone').text()).toContain('138****5678')
+  })
+
+  it('names the field of every change and blur, and passes on the code and phone taps', async () => {
+    const wrapper = place()
+    const inputs = wrapper.findAll('input')
+    await inputs[1].setValue('654321')
+    await inputs[2].setValue('1234')
+    await inputs[0].trigger('blur')
+    await wrapper.get('.setting-secret__changed').trigger('click')
+    await wrapper.get('.fts-captcha').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([
+      ['comfirmPayPwd', '654321'],
+      ['validateCode', '1234'],
+    ])
+    expect(wrapper.emitted('blur')).toEqual([['newPayPassword']])
+    expect(wrapper.emitted('phone-changed')).toHaveLength(1)
+    expect(wrapper.emitted('send')).toHaveLength(1)
+  })
+})

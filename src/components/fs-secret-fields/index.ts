@@ -1,0 +1,2 @@
+export { default as FsSecretFields } from './FsSecretFields.vue'
+export * from './types'
