@@ -7,7 +7,6 @@ import type { PagePath } from './routes'
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pages/news/detail',
   '/pages/news/search-result',
-  '/pages/common/common-search',
   '/pagesMine/setting/baseinfo',
   '/pagesMine/address/address',
   '/pagesMine/invite/invite',
