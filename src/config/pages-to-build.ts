@@ -17,7 +17,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/conversion/grain-conversion-verify',
   '/pagesMine/grain/conversion/grain-conversion-success',
   '/pagesMine/member/member',
-  '/pagesMine/collect/collect',
   '/pagesMine/invite/invite-share',
   '/pagesMine/search/search-result',
   '/pagesMine/rule/rule',

@@ -57,8 +57,8 @@ describe('ftsbizSearchHeader', () => {
   })
 
   it('focuses the field when autoFocus is set', () => {
-    const wrapper = mount(ftsbizSearchHeader, { props: { autoFocus: true }, attachTo: document.body })
-    expect(document.activeElement).toBe(field(wrapper).element)
+    const wrapper = mount(ftsbizSearchHeader, { props: { autoFocus: true }, attachTo: 'body' })
+    expect(field(wrapper).element.ownerDocument.activeElement).toBe(field(wrapper).element)
     wrapper.unmount()
   })
 })
