@@ -90,7 +90,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/logistics/logistics-detail',
   '/pagesOrder/settle-accounts/result',
   '/pagesBusiness/store/index',
-  '/pagesBusiness/store/detail',
   '/pagesBusiness/store/storeClassify',
   '/pagesTool/confirm-order/confirm-order',
   '/pagesTool/confirm-order/confirm-order-result',
