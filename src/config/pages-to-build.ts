@@ -18,7 +18,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/conversion/grain-conversion-success',
   '/pagesMine/member/member',
   '/pagesMine/invite/invite-share',
-  '/pagesMine/search/search-result',
   '/pagesMine/rule/rule',
   '/pagesMine/address/address-add',
   '/pagesMine/setting/index',
