@@ -77,7 +77,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesPromotion/help-zone/help-zone',
   '/pagesPromotion/rebate-zone/rebate-zone',
   '/pagesPromotion/rebate-zone/detail',
-  '/pagesPromotion/rebate-zone/rebate-classify',
   '/pagesPromotion/spell-buy/spell-buy',
   '/pagesPromotion/rebate-zone/share-friend',
   '/pagesOrder/order/order-all',
