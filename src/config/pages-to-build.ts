@@ -87,8 +87,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/refund/refund-detail',
   '/pagesOrder/logistics/logistics-detail',
   '/pagesOrder/settle-accounts/result',
-  '/pagesBusiness/store/index',
-  '/pagesBusiness/store/storeClassify',
   '/pagesTool/confirm-order/confirm-order',
   '/pagesTool/confirm-order/confirm-order-result',
 ])
