@@ -417,7 +417,7 @@ describe('fengsuDetailGroupState opening pages', () => {
     expect(kit.stack().at(-1)).toBe(`${ORDER}?id=NO1`)
   })
 
-  it('full mode: the not-won button opens the goods with its specification panel', async () => {
+  it('full mode: the not-won button opens the goods with its 规格 choice open', async () => {
     await on(LIST, false)
     await drawToEnd()
     await click(`${C}__result-button`)

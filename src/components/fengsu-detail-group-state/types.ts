@@ -21,7 +21,7 @@ export interface GroupStateData {
 export const GROUP_HANDLE = Object.freeze({
   /** the bar's count-down ended, "刷新" was tapped, or a draw could not find its winner: reload */
   reload: 0,
-  /** compact mode, not drawn: open the specification panel */
+  /** compact mode, not drawn: open the 规格 choice to buy again */
   buyAgain: 3,
   /** full mode: the result pop-up closed */
   resultClosed: 4,
