@@ -33,7 +33,7 @@ describe('storefront lists', () => {
     await screenshot('special-list')
   })
 
-  it('a word with "&" and "#" reaches the goods search unchanged', async () => {
+  it('a word with "&" and "#" reaches the goods and the shops search unchanged', async () => {
     await signedIn()
     const page = await openApp(SEARCH)
     await top(page).locator('.ftsbiz-search-header textarea').fill('a&b#c%25 d')
@@ -41,6 +41,11 @@ describe('storefront lists', () => {
     await expect.poll(() => stack(page)).toEqual([SEARCH, `${RESULT}?keyword=a%26b%23c%2525%20d`])
     await expect.poll(async () => (await calls('shop/merchandiseFront/getPartitionByKeyword')).map((c) => c.query.keyword)).toEqual(['a&b#c%25 d'])
     await expect.poll(() => top(page).locator('.search-result__empty-text').innerText()).toBe('暂无商品')
+    await expect.poll(() => top(page).locator('.fts-search-bar input').inputValue()).toBe('a&b#c%25 d')
+    await top(page).locator('.fengsubiz-screen__tab', { hasText: '店铺' }).click()
+    await expect.poll(async () => (await calls('shop/merchant/getMerchantListByKeyword')).map((c) => c.query)).toEqual([{ keyword: 'a&b#c%25 d', pageNum: '1', _t: expect.any(String) as string }])
+    await expect.poll(() => top(page).locator('.search-result__empty-text').innerText()).toBe('暂无店铺')
+    await screenshot('search-shops-tab')
   })
 
   it('a shop favourited on its detail page shows "取消收藏" back on the shop home', async () => {

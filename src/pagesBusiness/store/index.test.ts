@@ -121,4 +121,11 @@ describe('shop home', () => {
     expect(button()).toBe('取消收藏')
     expect(kit.asked(STAR)).toHaveLength(3)
   })
+
+  it('through the sort bar: price then sales', async () => {
+    await start(1)
+    await tap(kit, '.fts-screen__column', '价格')
+    await tap(kit, '.fts-screen__column', '销量')
+    expect(kit.asked(GOODS).map(({ query }) => [query.orderRely, query.order])).toEqual([['0', '1'], ['1', '0'], ['2', '1']])
+  })
 })

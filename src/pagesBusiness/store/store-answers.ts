@@ -1,19 +1,9 @@
 /** How the shop pages read the shop answers they use. */
-import type { OrderRely, SortOrder } from '@/api/shop-types'
+import type { OrderRely, SortOrder } from '@/components/fts-screen'
 
 /** The favourite state of a shop: 1 a favourite, 0 anything else. @example favouriteFlagOf('1') // 1 */
 export function favouriteFlagOf(data: unknown): 0 | 1 {
   return data === 1 || data === '1' ? 1 : 0
-}
-
-/** What the sort bar reports. */
-export interface SortEvent {
-  value: { orderRely: OrderRely; order: SortOrder }
-}
-
-/** The shop home sends `order` 1 with "综合" and the bar's order otherwise. @example homeOrder(0, 0) // 1 */
-export function homeOrder(orderRely: OrderRely, order: SortOrder): SortOrder {
-  return orderRely === 0 ? 1 : order
 }
 
 /** The sort before the bar reported one: "综合", order 0. */

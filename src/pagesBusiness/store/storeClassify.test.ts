@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/runtime'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
-import { typeInto } from '@/test/harness-input'
+import { tap, typeInto } from '@/test/harness-input'
 import { pageUrl } from '@/utils/page-url'
 import StoreClassify from './storeClassify.vue'
 
@@ -64,5 +64,12 @@ describe('in-shop search', () => {
   it('a shop without goods shows the empty picture', async () => {
     await start('', 7, '新店筹备中')
     expect(kit.top().querySelector('.store-classify__empty')).not.toBeNull()
+  })
+
+  it('through the sort bar: price then sales', async () => {
+    await start('')
+    await tap(kit, '.fts-screen__column', '价格')
+    await tap(kit, '.fts-screen__column', '销量')
+    expect(kit.asked(GOODS).map(({ query }) => [query.orderRely, query.order])).toEqual([['0', '0'], ['1', '0'], ['2', '1']])
   })
 })

@@ -5,6 +5,7 @@ import { response } from '@/platform/request'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { deferred, ok } from '@/test/harness-answers'
 import { pageUrl } from '@/utils/page-url'
+import { tap, typeInto } from '@/test/harness-input'
 import SearchResult from './search-result.vue'
 
 const PAGE = '/pagesMine/search/search-result'
@@ -117,5 +118,19 @@ describe('search result', () => {
     await start(pageUrl(PAGE, { keyword: '橙' }))
     await act((p) => p.search({ value: '' }))
     expect(seen(GOODS).at(-1)).toEqual({ keyword: '', pageNum: '1' })
+  })
+
+  it('through its bars: the word in the bar, typed words sent unchanged, the shops tab', async () => {
+    await start(pageUrl(PAGE, { keyword: '橙' }))
+    expect((kit.top().querySelector('.fts-search-bar input') as HTMLInputElement).value).toBe('橙')
+    await typeInto(kit, 'fts-search-bar', ' a&b#c%25 d ')
+    await tap(kit, '.fts-search-bar__button')
+    expect(seen(GOODS).at(-1)).toEqual({ keyword: ' a&b#c%25 d ', pageNum: '1' })
+    await tap(kit, '.fengsubiz-screen__tab', '店铺')
+    expect(seen(SHOPS)).toEqual([{ keyword: ' a&b#c%25 d ', pageNum: '1' }])
+    expect(emptyText()).toBe('暂无店铺')
+    // the tab already selected emits nothing
+    await tap(kit, '.fengsubiz-screen__tab', '店铺')
+    expect(seen(SHOPS)).toHaveLength(1)
   })
 })

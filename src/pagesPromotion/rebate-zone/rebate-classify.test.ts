@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo } from '@/platform/runtime'
 import { callHook } from '@/platform/runtime/lifecycle'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
+import { tap, typeInto } from '@/test/harness-input'
 import { pageUrl } from '@/utils/page-url'
 import RebateClassify from './rebate-classify.vue'
 
@@ -104,5 +105,47 @@ describe('special list', () => {
     expect(footer()).toBe('加载更多')
     await reachBottom()
     expect(asked(GOODS).map((q) => q.pageNum)).toEqual(['1', '2', '2'])
+  })
+
+  describe('through its bars', () => {
+    const sortTap = (name: string) => tap(kit, '.fts-screen__column', name)
+    const sorts = () => asked(GOODS).map((q) => [q.orderRely, q.order])
+
+    it('a goods list shows the sort bar: nothing before a sort, then the bar\'s value as it is', async () => {
+      await start({ title: '生鲜水果', id: 201, type: 6, idProperty: 2 })
+      expect(kit.top().querySelector('.fengsubiz-screen')).toBeNull()
+      // "综合" while it is current: nothing asked
+      await sortTap('综合')
+      await sortTap('价格')
+      await sortTap('价格')
+      await sortTap('价格')
+      await sortTap('销量')
+      await sortTap('综合')
+      expect(sorts()).toEqual([
+        [undefined, undefined],
+        ['1', '0'],
+        ['1', '1'],
+        ['1', '0'],
+        ['2', '1'],
+        ['0', '0'],
+      ])
+    })
+
+    it('goods and shops show the switch and no sort bar; a shops list neither', async () => {
+      await start({ id: 305, title: '个护精选', type: 8, idProperty: 0 })
+      expect(kit.top().querySelector('.fts-screen')).toBeNull()
+      await tap(kit, '.fengsubiz-screen__tab', '店铺')
+      expect(shopCards()).toBeGreaterThan(0)
+      kit.stop()
+      await start({ id: 304, title: '粮油好店', type: 7, idProperty: 0 })
+      expect(kit.top().querySelector('.fts-screen, .fengsubiz-screen')).toBeNull()
+    })
+
+    it('the search bar searches the typed word', async () => {
+      await start({ id: 304, title: '粮油好店', type: 7, idProperty: 0 })
+      await typeInto(kit, 'fts-search-bar', '稻香')
+      await tap(kit, '.fts-search-bar__button')
+      expect(asked(SHOPS).at(-1)).toEqual({ id: '304', idProperty: '0', pageNum: '1', keyword: '稻香' })
+    })
   })
 })
