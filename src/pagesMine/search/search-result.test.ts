@@ -133,4 +133,14 @@ describe('search result', () => {
     await tap(kit, '.fengsubiz-screen__tab', '店铺')
     expect(seen(SHOPS)).toHaveLength(1)
   })
+
+  it('text typed but not searched does not change the word of the next page', async () => {
+    await start()
+    await typeInto(kit, 'fts-search-bar', '米')
+    await reachBottom()
+    expect(seen(GOODS)).toEqual([
+      { keyword: undefined, pageNum: '1' },
+      { keyword: undefined, pageNum: '2' },
+    ])
+  })
 })
