@@ -15,15 +15,15 @@ const SHOPS = 'shop/merchant/getMerchantListByKeyword'
 let kit: Harness
 afterEach(() => kit?.stop())
 
-async function start(url: string = PAGE, answers: Record<string, unknown> = {}): Promise<void> {
-  kit = await startPage({ pages: { [PAGE]: SearchResult }, user: 1001, answers })
+async function start(url: string = PAGE, answers: Record<string, unknown> = {}, user: number | 'guest' = 1001): Promise<void> {
+  kit = await startPage({ pages: { [PAGE]: SearchResult }, user, answers })
   await kit.open(HOME)
   await navigateTo({ url })
   await kit.settle()
 }
 
 type Page = { search(e: { value: string }): void; screen(e: { value: { type: number } }): void }
-const page = () => kit.vm(PAGE) as unknown as Page
+const page = () => kit.vm() as unknown as Page
 const act = async (fn: (p: Page) => void) => {
   fn(page())
   await kit.settle()
@@ -142,5 +142,20 @@ describe('search result', () => {
       { keyword: undefined, pageNum: '1' },
       { keyword: undefined, pageNum: '2' },
     ])
+  })
+
+  it.each([
+    ['a guest goes to the login page', 'guest' as const, '/pages/authorize/login', '/pages/authorize/login'],
+    ['signed in, the shop home and the goods open', 1001, '/pagesBusiness/store/index?storeId=6', '/pagesPromotion/rebate-zone/detail?id=69'],
+  ])('a shop card: %s', async (_, user, shopPage, goodsPage) => {
+    await start(pageUrl(PAGE, { keyword: '护手霜' }), {}, user)
+    await act((p) => p.screen({ value: { type: 1 } }))
+    await tap(kit, '.fengsubiz-store-list__head')
+    expect(kit.stack().at(-1)).toBe(shopPage)
+    await navigateTo({ url: pageUrl(PAGE, { keyword: '护手霜' }) })
+    await kit.settle()
+    await act((p) => p.screen({ value: { type: 1 } }))
+    await tap(kit, '.fengsubiz-store-list__goods')
+    expect(kit.stack().at(-1)).toBe(goodsPage)
   })
 })
