@@ -173,7 +173,7 @@ export function createBrowserPainter(): PainterService {
       const appBase = import.meta.env.BASE_URL || '/'
       const pictures = await Promise.all(
         elements.map((el) => {
-          if (el?.type !== 'image') return null
+          if (el?.type !== 'image') return Promise.resolve(null)
           const url = pictureUrl(el.src, appBase, location.href)
           return url ? loadPicture(url) : Promise.resolve(null)
         }),
