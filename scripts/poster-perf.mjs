@@ -1,4 +1,3 @@
-/* global window */
 // Poster painter timings, run by hand: `node scripts/poster-perf.mjs [--runs 10] [--check]`
 // (`MOCK_PICTURES=real` for photo-weight goods pictures).
 // Starts the dev server with the fake backend, opens the app in Chromium at 375x812 and paints
@@ -6,6 +5,7 @@
 // (test hooks): one warm-up render each, so the pictures are cached, then `runs` timed renders
 // up to the finished PNG. Prints the medians against the budgets and how many object URLs stay
 // alive per poster; exits non-zero on a miss only with --check.
+/* global window */
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
