@@ -50,6 +50,25 @@ describe('poster painter in Chromium', () => {
     expect(await pixel(page, px(85), px(145))).toEqual(WHITE)
   })
 
+  it('frees the previous picture of an owner that paints again, and the one that ends after its owner was released', async () => {
+    const page = await openPainter()
+    const slow = `${otherOrigin()}/media/probe-release.png?w=40&h=40&delay=1500`
+    const alive = await page.evaluate(async (src) => {
+      const painter = window.__fengsu!.platform.painter
+      const loads = async (path: string) => fetch(path).then(() => true, () => false)
+      const owner = {}
+      const board = { width: 20, height: 20, elements: [] }
+      const first = await painter.render(board, { owner })
+      const second = await painter.render(board, { owner })
+      const before = [await loads(first.path), await loads(second.path)]
+      const late = painter.render({ width: 20, height: 20, elements: [{ type: 'image' as const, src, left: 0, top: 0, width: 20, height: 20 }] }, { owner })
+      painter.release(owner)
+      const last = await late
+      return [...before, await loads(second.path), await loads(last.path)]
+    }, slow)
+    expect(alive).toEqual([false, true, false, false])
+  })
+
   it('goes on without a picture that does not load within 10 s', async () => {
     const page = await openPainter()
     const late = `${otherOrigin()}/media/probe-late.png?w=40&h=40&delay=12000`

@@ -257,6 +257,17 @@ describe('in-house sale page: poster', () => {
     expect(kit.painter.renders).toHaveLength(1)
   })
 
+  it('leaving while the poster is still painting closes the loading indicator', async () => {
+    await open()
+    kit.painter.render = () => new Promise(() => {})
+    await tapSave()
+    expect(kit.ui.loading).toMatchObject({ title: '保存中...' })
+    await navigateBack({ delta: 1 })
+    await kit.settle()
+    expect(kit.ui.loading).toBeNull()
+    expect(kit.painter.released).toHaveLength(1)
+  })
+
   it('shares the page to a friend with its title and picture, and no path of its own', async () => {
     await open()
     kit.vm().shareShow = true

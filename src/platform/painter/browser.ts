@@ -152,9 +152,15 @@ function exportPng(canvas: HTMLCanvasElement): Promise<Blob> {
  */
 export function createBrowserPainter(): PainterService {
   const owned = new WeakMap<object, string>()
+  const released = new WeakSet<object>()
   const anonymous = {}
 
   function keep(owner: object, path: string): void {
+    // a render that ends after its owner went has no one to free it later
+    if (released.has(owner)) {
+      URL.revokeObjectURL(path)
+      return
+    }
     const previous = owned.get(owner)
     if (previous) URL.revokeObjectURL(previous)
     owned.set(owner, path)
@@ -203,6 +209,7 @@ export function createBrowserPainter(): PainterService {
       const path = owned.get(owner)
       if (path) URL.revokeObjectURL(path)
       owned.delete(owner)
+      released.add(owner)
     },
   }
 }

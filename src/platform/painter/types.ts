@@ -111,6 +111,6 @@ export interface PainterService {
    * @example painter.render(board, { owner: this }).then((r) => (this.path = r.path))
    */
   render(board: PainterBoard, options?: RenderOptions): Promise<PainterResult>
-  /** Frees the owner's last picture (call when the owner unmounts). */
+  /** Frees the owner's last picture, and any it is still painting (call when the owner unmounts). */
   release(owner: object): void
 }
