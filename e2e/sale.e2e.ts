@@ -37,4 +37,18 @@ describe('in-house sale page in the browser', () => {
     await expect.poll(() => page.locator('.van-toast').innerText()).toContain('保存成功')
     await expect.poll(() => entry.isVisible()).toBe(false)
   })
+  it('shows a guest the sign-in card over the sale, and an ended sale its notice', async () => {
+    const page = await openApp('/pagesPromotion/activity/activity-new?id=7')
+    const top = topPage(page)
+    await top.locator('.fengsubiz-authorize-modal__card').waitFor()
+    await expect.poll(() => top.locator('.activity-new__card').count()).toBe(9)
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await screenshot('sale-guest')
+
+    await signedIn(1001)
+    await openApp('/pagesPromotion/activity/activity-new?id=9')
+    await expect.poll(() => topPage(page).locator('.fengsubiz-activity-toast').innerText()).toContain('活动已经结束了')
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await screenshot('sale-ended')
+  })
 })
