@@ -73,7 +73,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/lucky-draw/lucky-draw',
   '/pagesPromotion/grain-zone/grain-zone',
   '/pagesPromotion/discount/index',
-  '/pagesPromotion/activity/activity-new',
   '/pagesPromotion/help-zone/help-zone',
   '/pagesPromotion/rebate-zone/rebate-zone',
   '/pagesPromotion/rebate-zone/detail',
