@@ -1,0 +1,2 @@
+export { default as ftsListFooter } from './FtsListFooter.vue'
+export * from './types'
