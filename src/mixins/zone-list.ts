@@ -72,24 +72,24 @@ export const zoneListMixin = defineComponent({
       }
       return pager
     },
-    /** Empties the list and asks page 1; an answer still on its way is dropped. */
+    /** Empties the list and asks page 1 under the loading indicator; an answer still on its way is dropped. */
     firstPage(): Promise<void> {
       this.listRound += 1
       const pager = this.zonePager()
-      return this.withLoading(pager, pager.first())
-    },
-    /** Reach-bottom: the next page, unless one is on its way or the list ended. */
-    nextPage(): Promise<void> {
-      const pager = this.zonePager()
-      if (pager.loading || this.list.status === 'nomore') return Promise.resolve()
-      return this.withLoading(pager, pager.more())
-    },
-    withLoading(pager: Pager, asked: Promise<void>): Promise<void> {
       this.showLoading()
-      return asked.then(() => {
+      return pager.first().then(() => {
         // a newer request keeps the indicator
         if (!pager.loading) this.hideLoading()
       })
+    },
+    /**
+     * Reach-bottom: the next page, unless one is on its way or the list ended. Only the footer
+     * says "加载中": the full-screen indicator would restyle every card of a long list.
+     */
+    nextPage(): Promise<void> {
+      const pager = this.zonePager()
+      if (pager.loading || this.list.status === 'nomore') return Promise.resolve()
+      return pager.more()
     },
     onSearch(payload: { value: string }): void {
       this.keyword = payload.value

@@ -149,6 +149,16 @@ describe('zone lists', () => {
       expect([cards(), footer()]).toEqual([24, '已经到底啦'])
     })
 
+    it('the first page comes under the loading indicator, later ones under the footer only', async () => {
+      await open(REBATE_ZONE)
+      const loadingEvents = () => kit.ui.events.filter((e) => e.startsWith('loading') || e === 'hideLoading')
+      expect(loadingEvents()).toEqual(['loading:加载中...', 'hideLoading'])
+      await reachBottom()
+      expect(loadingEvents()).toHaveLength(2)
+      await sortBy('价格')
+      expect(loadingEvents()).toEqual(['loading:加载中...', 'hideLoading', 'loading:加载中...', 'hideLoading'])
+    })
+
     it('an empty first page shows the empty picture and no footer', async () => {
       await open('/pages/rebate/index', { answers: { [PART]: ok([]) } })
       expect($('.zone-list__empty')).not.toBeNull()
