@@ -236,9 +236,13 @@ describe('zone lists', () => {
       expect(kit.toasts()).toEqual([])
     })
 
-    it('a refused answer in the help-buy zone shows its message', async () => {
-      await open(HELP, { answers: { [PART]: { code: 0, data: null, message: '系统繁忙' } } })
-      expect(kit.toasts()).toEqual(['系统繁忙'])
+    it.each([
+      ['a refused answer shows its message', { code: 0, data: null, message: '系统繁忙' }, ['系统繁忙']],
+      ['a code-1 answer without a list shows nothing', { code: 1, data: { list: [] }, message: 'success' }, []],
+    ])('help-buy zone: %s, and the page can be asked again', async (_, body, toasts) => {
+      await open(HELP, { answers: { [PART]: body } })
+      expect(kit.toasts()).toEqual(toasts)
+      expect([cards(), footer(), kit.vm().list]).toMatchObject([0, undefined, { pageNum: 1, status: 'loadmore' }])
     })
 
     it('typing without searching changes nothing the next page asks', async () => {
