@@ -55,6 +55,18 @@ describe('zone lists and search', () => {
     expect(first[0].groupOrderCorrelationList?.[0].headPic).toMatch(/^\/media\/avatar-/)
   })
 
+  it.each([1, 2])('zone %i holds more than 20 goods: two full pages, none repeated, and a price sort pages on in order', async (partition) => {
+    const page = async (pageNum: number, sort: { order: 0 | 1; orderRely: 0 | 1 }) =>
+      ok(await getPartShop({ partition, pageNum, keyword: '', ...sort }))
+    const rows = [...(await page(1, { order: 1, orderRely: 0 })), ...(await page(2, { order: 1, orderRely: 0 })), ...(await page(3, { order: 1, orderRely: 0 }))]
+    expect(rows.length).toBeGreaterThan(20)
+    expect(new Set(rows.map((r) => r.shopMerchandiseId)).size).toBe(rows.length)
+    expect(rows.every((r) => r.part === partition)).toBe(true)
+    const byPrice = [...(await page(1, { order: 0, orderRely: 1 })), ...(await page(2, { order: 0, orderRely: 1 }))].map((r) => Number(r.price))
+    expect(byPrice).toHaveLength(20)
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b))
+  })
+
   it('sorts a zone by price the way the sort bar asks', async () => {
     const rows = ok(await getPartShop({ partition: 3, pageNum: 1, order: 0, orderRely: 1 }))
     const prices = rows.map((r) => Number(r.price))

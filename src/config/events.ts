@@ -5,6 +5,8 @@ declare module '@/platform/runtime/bus' {
     toastClose: []
     /** the campaign card asks the page under it to reload its activity list */
     activityListLoad: []
+    /** a zone rule was marked read: its page closes the dialog */
+    closeRule: []
   }
 }
 
