@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { fengsubizCitySelect, type CityChange } from './index'
 
 async function open(props: Record<string, unknown>) {
-  const wrapper = mount(fengsubizCitySelect, { props: { show: true, ...props }, attachTo: document.body })
+  const wrapper = mount(fengsubizCitySelect, { props: { show: true, ...props } })
   await waitLoaded(wrapper)
   return wrapper
 }
