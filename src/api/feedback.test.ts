@@ -34,7 +34,7 @@ describe('help index and feedback against the fake backend', () => {
     expect(contract.backend.state.help.data.feedback).toEqual([{ userId: 1002, feedbackStr: '无法下单', firstPic: pics[0], secondPic: pics[1] }])
   })
 
-  it.each([
+  it.each<[string, { feedbackStr?: string; firstPic?: string; secondPic?: string }]>([
     ['an empty description', { feedbackStr: '  ' }],
     ['a picture from elsewhere', { firstPic: 'https://elsewhere.example/a.png' }],
     ['a local address that was never uploaded', { firstPic: '/media/uploads/nope.png' }],
