@@ -29,7 +29,7 @@ describe('profile against the fake backend', () => {
   it('keeps the region when the body has none', async () => {
     const user = await contract.signIn(1001)
     const { address: _, ...rest } = form(user, { nickName: '小铺' })
-    expect((await editBaseInfo(rest as EditBaseInfoParams)).code).toBe(1)
+    expect((await editBaseInfo(rest)).code).toBe(1)
     expect(ok(await refreshUserInfoData())).toMatchObject({ nickName: '小铺', address: user.address })
   })
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { fengsubizCitySelect, type CityChange } from './index'
 
 async function open(props: Record<string, unknown>) {
@@ -8,8 +8,9 @@ async function open(props: Record<string, unknown>) {
   return wrapper
 }
 
+/** The region data arrives as its own chunk. */
 async function waitLoaded(wrapper: ReturnType<typeof mount>) {
-  for (let i = 0; i < 50 && !wrapper.find('.van-picker__confirm').exists(); i++) await flushPromises()
+  await vi.waitFor(() => expect(wrapper.find('.van-picker-column__item--selected').exists()).toBe(true), { timeout: 4000 })
 }
 
 const columnTexts = (wrapper: ReturnType<typeof mount>) =>
