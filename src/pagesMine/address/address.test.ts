@@ -61,6 +61,8 @@ describe('address book', () => {
     await tapRow(2, 'pick')
     expect(heard).toEqual(['addressChange 503 解放南路66号 新疆维吾尔自治区'])
     expect(kit.stack()).toEqual([CHECKOUT])
+    // the list's indicator, still waiting for its 500 ms, goes with the page
+    expect(kit.ui.events.at(-1)).toBe('hideLoading')
   })
 
   it('manage mode: no markers, a row tap does nothing, deleting the default sends nothing', async () => {
