@@ -182,6 +182,7 @@ describe('card page', () => {
     expect(kit.top().querySelector('.bind-paycard__bar')?.textContent).toContain('查看银行卡')
     expect(kit.top().querySelector<HTMLInputElement>('.bind-paycard__holder input')?.value).toBe('林新')
     expect(kit.top().querySelector<HTMLInputElement>('.bind-paycard__number input')?.readOnly).toBe(true)
+    expect(kit.top().querySelector<HTMLInputElement>('.bind-paycard__number input')?.value).toBe('**** **** **** 0123')
     expect(kit.top().querySelector('.bind-paycard__region')?.textContent).toContain('杭州市')
     await tap(kit, '.bind-paycard__bank')
     expect(kit.top().querySelector('.van-action-sheet__item')).toBeNull()
