@@ -6,6 +6,7 @@ import {
   compareAmounts,
   decimalText,
   divideUnits,
+  hundredthsText,
   keep2Num,
   plainAmount,
   shownAmount,
@@ -237,5 +238,19 @@ describe('shown forms', () => {
     expect(centsToYuan(addUnits(toCents('0.1'), toCents('0.2')))).toBe('0.3')
     expect(centsToYuan2(addUnits(toCents('2.01'), toCents('0.01')))).toBe('2.02')
     expect(centsToYuan(divideUnits(toCents(128.7), 1.1, 'halfUp'))).toBe('117')
+  })
+})
+
+describe('hundredthsText', () => {
+  it.each<[unknown, string]>([
+    [250, '2.5'],
+    [12345, '123.45'],
+    [5, '0.05'],
+    [0, '0'],
+    ['300', '3'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('%j hundredths read %j', (value, text) => {
+    expect(hundredthsText(value)).toBe(text)
   })
 })

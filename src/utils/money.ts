@@ -186,3 +186,12 @@ export function centsToYuan(cents: number): string {
 export function centsToYuan2(cents: number): string {
   return unitsText(cents, 2)
 }
+
+/**
+ * Whole hundredths (as the server keeps contribution value) as a plain decimal; "0" for none.
+ * @example hundredthsText(250) // "2.5"; hundredthsText(12345) // "123.45"; hundredthsText(5) // "0.05"
+ */
+export function hundredthsText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0'
+  return plain(unitsText(toUnits(value, 0, 'halfUp'), 2))
+}
