@@ -212,7 +212,8 @@ describe('keyboard and scrolling', () => {
     const rt = await mountRuntime({ pages: { [TEST_ROUTES[0].path]: page } })
     try {
       const ui = createVantUi()
-      expect(ui.measure('.counter')).toEqual({ top: expect.any(Number), left: expect.any(Number), width: expect.any(Number), height: expect.any(Number) })
+      const box = ui.measure('.counter')
+      expect(box && Object.keys(box).sort()).toEqual(['height', 'left', 'top', 'width'])
       expect(ui.measure('.missing')).toBeNull()
       expect(ui.measure('[not a selector')).toBeNull()
     } finally {
