@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import type { MineImageSlot } from '@/config/network-pictures'
+import type { MineImageSlot } from '@/config/network-pictures/mine'
 import { isRecord } from '@/api/answer'
 
 /** Storage key of the member level at which the prompt was last shown. */

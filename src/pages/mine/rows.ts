@@ -2,7 +2,7 @@
 import type { TaskCounter } from '@/api/contribution'
 import type { OrderCounts } from '@/api/order'
 import { isRecord } from '@/api/answer'
-import { mineImageTable } from '@/config/network-pictures'
+import { mineImageTable } from '@/config/network-pictures/mine'
 import { SHARED_PICTURES } from '@/config/pictures'
 import { hundredthsText, shownAmount } from '@/utils/money'
 import type { PageAddress } from '@/utils/page-url'

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system'
-import { ICON_PICTURES, SHARED_PICTURES, TOOL_PAGE_PICTURES, WIDGET_PICTURES } from './pictures'
-import { activityImageTable, shoppingImageTable } from './storefront-pictures'
-import {
-  conversionImageTable,
-  inviteImageTable,
-  memberRuleImageTable,
-  mineImageTable,
-  partnerImageTable,
-  teamImageTable,
-  userGuideImageTable,
-  welfareImageTable,
-} from './network-pictures'
+import { ICON_PICTURES, SHARED_PICTURES, TOOL_PAGE_PICTURES, WIDGET_PICTURES } from '../pictures'
+import { activityImageTable, shoppingImageTable } from '../storefront-pictures'
+import { conversionImageTable } from './conversion'
+import { inviteImageTable } from './invite'
+import { memberRuleImageTable } from './member-rule'
+import { mineImageTable } from './mine'
+import { partnerImageTable } from './partner'
+import { teamImageTable } from './team'
+import { userGuideImageTable } from './user-guide'
+import { welfareImageTable } from './welfare'
 
 beforeEach(() => setServices({ system: createSystemDouble() }))
 afterEach(() => resetServices())
