@@ -317,6 +317,18 @@ describe('personal tab: rows and tiles', () => {
     expect(kit.system.phoneCalls).toEqual(['400-800-1234'])
     await vi.waitFor(() => expect(prompt().style.display).toBe('none'))
   })
+
+  it('a tap on the contact prompt’s mask or its close icon closes it without dialling', async () => {
+    await openMine()
+    const prompt = () => mine().querySelector<HTMLElement>('.mine-index__contact')!
+    for (const close of [() => prompt().previousElementSibling as HTMLElement, () => prompt().querySelector<HTMLElement>('.mine-index__contact-close')]) {
+      await tapText('.mine-index__tile-name', '联系客服')
+      expect(prompt().style.display).not.toBe('none')
+      await tap(close())
+      await vi.waitFor(() => expect(prompt().style.display).toBe('none'))
+    }
+    expect(kit.system.phoneCalls).toEqual([])
+  })
 })
 
 describe('personal tab: refreshes', () => {
