@@ -245,6 +245,7 @@ describe('personal tab: level-up prompt and tour step', () => {
     })
     expect(tourShown()).toBe(false)
     expect(promptShown()).toBe(false)
+    expect($$('.mine-index__counter')[0].classList.contains('mine-index__counter--raised')).toBe(false)
     expect(badges()).toEqual(['3', '1', null, '2'])
     expect(counters()[0]).toBe('123.45')
     expect(kit.toasts()).toEqual([])
