@@ -197,3 +197,4 @@ export function centsToYuan(cents: number): string {
 export function centsToYuan2(cents: number): string {
   return unitsText(cents, 2)
 }
+
