@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_BASE?: string
   readonly VITE_PICKUP_BUILDING?: string
   readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_QR?: string
 }
