@@ -127,4 +127,25 @@ describe('browser pictures', () => {
     expect(near).toHaveBeenCalledTimes(1)
     expect(stop).not.toThrow()
   })
+  it('a picture counts as drawn after its decoding and two frames, a failed decoding too', async () => {
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
+    const frame = async () => {
+      await vi.waitFor(() => expect(frames.length).toBe(1))
+      frames.shift()?.()
+    }
+    for (const decoding of [() => Promise.resolve(), () => Promise.reject(new Error('broken'))]) {
+      const img = document.createElement('img')
+      const decode = vi.fn(decoding)
+      Object.assign(img, { decode })
+      let drawn = false
+      void createBrowserPictures().drawn(img).then(() => (drawn = true))
+      await frame()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(drawn).toBe(false)
+      await frame()
+      await vi.waitFor(() => expect(drawn).toBe(true))
+      expect(decode).toHaveBeenCalledTimes(1)
+    }
+  })
 })

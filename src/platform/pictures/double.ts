@@ -27,6 +27,7 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
         released = true
       }
     },
+    drawn: () => Promise.resolve(),
     whenNear(el, onNear) {
       if (double.showAll) {
         onNear()

@@ -12,4 +12,10 @@ export interface PicturesService {
    * @example const release = platform.pictures.hold(); hero.onload = release
    */
   hold(): () => void
+  /**
+   * Resolves once a loaded picture is decoded and on screen: the frame showing it has been
+   * presented, so a request started after it no longer delays its paint.
+   * @example img.onload = () => void platform.pictures.drawn(img).then(release)
+   */
+  drawn(el: Element): Promise<void>
 }
