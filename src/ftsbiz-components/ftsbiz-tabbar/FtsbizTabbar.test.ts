@@ -74,6 +74,12 @@ async function open(path: string) {
   await settle()
 }
 
+/** The home tab's first slide loads: the pictures it held back may load. */
+async function firstSlideDrawn() {
+  document.querySelector('.shopping-index__slide')?.dispatchEvent(new Event('load'))
+  await settle()
+}
+
 function topPath(): string {
   const pages = getCurrentPages()
   return `/${pages[pages.length - 1].route}`
@@ -191,7 +197,8 @@ describe('ftsbizTabbar', () => {
       const mid = () => rows().filter((r) => r.classList.contains('ftsbiz-tabbar__item--mid'))
       expect(mid().map((r) => r.textContent?.trim())).toEqual(['资讯'])
       const picture = 'http://127.0.0.1:4173/media/tabbar-news.png?w=100&h=100'
-      expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture)
+      await firstSlideDrawn()
+      await vi.waitFor(() => expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture))
       await tap('资讯')
       expect(mid()[0].classList.contains('van-tabbar-item--active')).toBe(true)
       expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture)

@@ -58,6 +58,17 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
         for (const fn of due) fn()
       }
     },
+    whenFree(fn) {
+      let cancelled = false
+      const once = () => {
+        if (!cancelled) fn()
+      }
+      near(once)
+      return () => {
+        cancelled = true
+        held = held.filter((due) => due !== once)
+      }
+    },
     async drawn(el) {
       // a picture that cannot be decoded has nothing to draw: the frames are waited for all the same
       if (el instanceof HTMLImageElement && typeof el.decode === 'function') await el.decode().catch(() => undefined)

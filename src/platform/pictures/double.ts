@@ -16,6 +16,7 @@ export interface PicturesDouble extends PicturesService {
 
 export function createPicturesDouble(showAll = false): PicturesDouble {
   const waiting = new Map<Element, Set<() => void>>()
+  let free: Array<() => void> = []
   const double: PicturesDouble = {
     showAll,
     holds: 0,
@@ -25,9 +26,23 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
       return () => {
         if (!released) double.holds -= 1
         released = true
+        if (double.holds) return
+        const due = free
+        free = []
+        for (const fn of due) fn()
       }
     },
     drawn: () => Promise.resolve(),
+    whenFree(fn) {
+      if (!double.holds) {
+        fn()
+        return () => undefined
+      }
+      free.push(fn)
+      return () => {
+        free = free.filter((due) => due !== fn)
+      }
+    },
     whenNear(el, onNear) {
       if (double.showAll) {
         onNear()

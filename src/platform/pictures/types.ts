@@ -18,4 +18,10 @@ export interface PicturesService {
    * @example img.onload = () => void platform.pictures.drawn(img).then(release)
    */
   drawn(el: Element): Promise<void>
+  /**
+   * Calls `fn` once no hold is left (at once when there is none), for pictures in view that
+   * need no watching; answers the function that cancels it.
+   * @example this.$life.onEnd(platform.pictures.whenFree(() => (this.iconsShown = true)))
+   */
+  whenFree(fn: () => void): () => void
 }
