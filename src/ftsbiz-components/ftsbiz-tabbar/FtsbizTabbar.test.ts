@@ -76,7 +76,7 @@ async function open(path: string) {
 
 /** The home tab's first slide loads: the pictures it held back may load. */
 async function firstSlideDrawn() {
-  document.querySelector('.shopping-index__slide')?.dispatchEvent(new Event('load'))
+  rt?.el.querySelector('.shopping-index__slide')?.dispatchEvent(new Event('load'))
   await settle()
 }
 
