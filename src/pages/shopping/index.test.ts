@@ -94,6 +94,11 @@ const $$ = (selector: string) => [...home().querySelectorAll<HTMLElement>(select
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.trim() ?? '')
 const recommendAsks = () => kit.asked(PART_LIST).filter((c) => c.query.partition === '2').map((c) => Number(c.query.pageNum))
 const reachBottom = () => callHook(kit.vm(HOME), 'onReachBottom')
+/** The first slide loads and is drawn: the pictures and the pop-up chunk it held back may come. */
+async function firstSlideDrawn() {
+  $$('.shopping-index__slide')[0]?.dispatchEvent(new Event('load'))
+  await kit.settle()
+}
 /** The recommend cards once the list's place has come near the view. */
 async function recommendCards(): Promise<HTMLElement[]> {
   const box = $('.shopping-index__grid')
@@ -221,7 +226,9 @@ describe('home tab: the first viewport first', () => {
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
     expect(await recommendCards()).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    // the guide comes in a chunk of its own
+    // the guide comes in a chunk of its own, once the first slide is drawn
+    expect($('.fengsu-guide-modal')).toBeNull()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
   })
 
@@ -241,6 +248,7 @@ describe('home tab: the first viewport first', () => {
     expect($('.fengsu-guide-modal')).toBeNull()
     kit.ui.paint()
     await kit.settle()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
   })
@@ -591,6 +599,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect($('.fengsu-guide-modal__mask')).toBeNull()
     refresh.answer(ok({ userId: 1001, phone: '13800000001' }))
     await kit.settle()
+    await firstSlideDrawn()
     // the guide comes in a chunk of its own
     await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
@@ -613,6 +622,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
   it('does not open the guide when the user record could not be refreshed', async () => {
     kit = await startHome({ signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: { code: 0, data: null, message: '' } } })
     await kit.settle()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')).toBeNull()
   })
