@@ -143,6 +143,17 @@ describe('ftsbizTabbar', () => {
     expect(home.style.color).toBe('')
   })
 
+  it('keeps the icons out while the home tab holds its pictures for the first slide; another tab does not wait for it', async () => {
+    await start()
+    const icons = (bar?: HTMLElement) => [...(bar ?? topBar()).querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    const home = topBar()
+    expect(icons(home)).toEqual([null, null, null, null, null])
+    // the home tab out of sight holds nothing back
+    await open(CART)
+    expect(icons().every(Boolean)).toBe(true)
+    await vi.waitFor(() => expect(icons(home).every(Boolean)).toBe(true))
+  })
+
   it('keeps the selection of each page while it is covered and shown again', async () => {
     await start()
     await open(CART)

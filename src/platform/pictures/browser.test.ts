@@ -148,4 +148,17 @@ describe('browser pictures', () => {
       expect(decode).toHaveBeenCalledTimes(1)
     }
   })
+  it('runs free calls at once without holds, after the last release with them; a cancelled one never', () => {
+    const pictures = createBrowserPictures()
+    const now = vi.fn()
+    pictures.whenFree(now)
+    expect(now).toHaveBeenCalledTimes(1)
+    const release = pictures.hold()
+    const [later, cancelled] = [vi.fn(), vi.fn()]
+    pictures.whenFree(later)
+    pictures.whenFree(cancelled)()
+    expect(later).not.toHaveBeenCalled()
+    release()
+    expect([later.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
+  })
 })
