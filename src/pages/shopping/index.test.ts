@@ -762,6 +762,25 @@ describe('home tab: carousel pictures', () => {
     expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
   })
 
+  it('a loaded first slide lets the others go only once it is drawn', async () => {
+    kit = await startHome({ prepare: (h) => h.pictures.holdDrawn(), serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
+    await kit.settle()
+    expect([kit.pictures.holds, srcs()[1]]).toEqual([1, null])
+    kit.pictures.draw()
+    await kit.settle()
+    expect([kit.pictures.holds, srcs()[1]]).toEqual([0, '/media/entry-2.png'])
+  })
+
+  it('lets go of the pictures when the tab is hidden before its first slide came', async () => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(1)
+    callHook(kit.vm(HOME), 'onHide')
+    expect(kit.pictures.holds).toBe(0)
+  })
+
   it('lets the pictures go after a short wait, or at once when there is no carousel', async () => {
     vi.useFakeTimers()
     kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(1).map((e) => ({ ...e, type: 1 }))) }) } })

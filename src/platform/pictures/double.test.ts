@@ -54,4 +54,17 @@ describe('pictures double', () => {
     second()
     expect([later.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
   })
+  it('answers drawn at once, or after draw() once told to wait', async () => {
+    const pictures = createPicturesDouble()
+    const box = boxes(1)[0]
+    await expect(pictures.drawn(box)).resolves.toBeUndefined()
+    pictures.holdDrawn()
+    let drawn = false
+    void pictures.drawn(box).then(() => (drawn = true))
+    await Promise.resolve()
+    expect(drawn).toBe(false)
+    pictures.draw()
+    await vi.waitFor(() => expect(drawn).toBe(true))
+    await expect(pictures.drawn(box)).resolves.toBeUndefined()
+  })
 })

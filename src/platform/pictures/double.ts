@@ -12,11 +12,16 @@ export interface PicturesDouble extends PicturesService {
   show(...els: Element[]): number
   /** Holds not released yet. */
   holds: number
+  /** From now on `drawn` waits for `draw()`; it resolves at once otherwise. */
+  holdDrawn(): void
+  /** Draws: resolves the `drawn` calls waiting, and the later ones at once again. */
+  draw(): void
 }
 
 export function createPicturesDouble(showAll = false): PicturesDouble {
   const waiting = new Map<Element, Set<() => void>>()
   let free: Array<() => void> = []
+  let drawing: Array<() => void> | null = null
   const double: PicturesDouble = {
     showAll,
     holds: 0,
@@ -32,7 +37,18 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
         for (const fn of due) fn()
       }
     },
-    drawn: () => Promise.resolve(),
+    drawn() {
+      const waiting = drawing
+      return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve()
+    },
+    holdDrawn() {
+      drawing ??= []
+    },
+    draw() {
+      const waiting = drawing ?? []
+      drawing = null
+      for (const resolve of waiting) resolve()
+    },
     whenFree(fn) {
       if (!double.holds) {
         fn()
