@@ -79,7 +79,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesPromotion/activity/activity-new',
   '/pagesPromotion/help-zone/help-zone',
   '/pagesPromotion/rebate-zone/rebate-zone',
-  '/pagesPromotion/rebate-zone/detail',
   '/pagesPromotion/rebate-zone/classify',
   '/pagesPromotion/rebate-zone/rebate-classify',
   '/pagesPromotion/spell-buy/spell-buy',

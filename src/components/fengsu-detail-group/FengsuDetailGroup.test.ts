@@ -8,7 +8,7 @@ import { fengsuDetailGroup } from './index'
 const member = (n: number) => ({ headPic: `/media/avatar-${n}.png`, nickName: `m${n}` })
 
 describe('fengsuDetailGroup', () => {
-  it.each<[unknown, number, string]>([
+  it.each<[unknown[] | undefined, number, string]>([
     [[], 3, '还无人发起拼团'],
     [undefined, 3, '还无人发起拼团'],
     [[member(1)], 3, '还差2人即可开团'],

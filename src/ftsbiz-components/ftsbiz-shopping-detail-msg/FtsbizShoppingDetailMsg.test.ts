@@ -24,7 +24,7 @@ describe('ftsbizShoppingDetailMsg', () => {
     ['no parameters', {}],
     ['an empty first parameter group', { merchandiseParamTypeDetail: [{ paramType: 'x', typeDetails: [] }] }],
   ])('shows no parameter section and no player for %s', (_, goods) => {
-    const wrapper = place(goods as Partial<MerchandiseDetail>)
+    const wrapper = place(goods)
     expect(wrapper.find('.ftsbiz-shopping-detail-msg__params').exists()).toBe(false)
     expect(wrapper.find('video').exists()).toBe(false)
   })

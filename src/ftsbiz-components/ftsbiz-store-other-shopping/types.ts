@@ -4,7 +4,7 @@ import type { CustomerService } from '@/api/merchant'
 
 export const storeOtherShoppingProps = {
   /** The shop id of the shop link. */
-  storeId: { type: [String, Number], default: '' },
+  storeId: { type: [String, Number] as PropType<string | number>, default: '' },
   /** The goods record, for `merchantId` and `merchantName`. */
   storeData: { type: Object as PropType<Partial<MerchandiseDetail>>, default: () => ({}) },
 } as const
