@@ -34,8 +34,8 @@ async function open(query: string, opts: Start = {}): Promise<void> {
 }
 
 const page = () => kit.vm(DETAIL)
-const $ = (selector: string) => document.body.querySelector<HTMLElement>(selector)
-const $$ = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)]
+const $ = (selector: string) => kit.rt.el.querySelector<HTMLElement>(selector)
+const $$ = (selector: string) => [...kit.rt.el.querySelectorAll<HTMLElement>(selector)]
 const text = (selector: string) => ($(selector)?.textContent ?? '').replace(/\s+/g, '')
 async function tap(selector: string, index = 0): Promise<void> {
   const el = $$(selector)[index]
@@ -197,7 +197,7 @@ describe('product detail: cart and buy now', () => {
   ])('buy now in %s writes the hand-off record and opens checkout', async (_, query, group, line) => {
     await open(query)
     await tap('.rebate-detail__buy', $$('.rebate-detail__buy').length - 1)
-    await choose(...$$('.rebate-detail__spec-row').map((row) => row.querySelector('.rebate-detail__value')!.textContent!.trim()))
+    await choose(...$$('.rebate-detail__spec-row').map((row) => row.querySelector('.rebate-detail__value')!.textContent.trim()))
     await tap('.rebate-detail__confirm-btn', $$('.rebate-detail__confirm-btn').length - 1)
     const record = stored() as SettleRecord
     expect(record.state).toBe(0)
