@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { useContract } from '@/test/contract-tables'
-import { getNoviceTaskIsCompletion } from './task'
+import { itAnswersGuests, useContract } from '@/test/contract-tables'
+import { getNoviceTaskIsCompletion, getRandomPageAd } from './task'
 
 const T = 1_700_000_000
 const contract = useContract(T)
@@ -15,5 +15,23 @@ describe('the newbie-task call against the fake backend', () => {
     await signIn(1001)
     await expect(getNoviceTaskIsCompletion({ resourceName: 'NEW_USERS_NOTICE' })).resolves.toMatchObject({ code: 1, data: false })
     expect(contract.backend.state.control.requests('user/myNoviceTaskIsCompletion').at(-1)?.query).toMatchObject({ resourceName: 'NEW_USERS_NOTICE' })
+  })
+})
+
+describe('the page-ad call against the fake backend', () => {
+  itAnswersGuests([['getRandomPageAd', () => getRandomPageAd({ num: 1, showLocation: 2 })]])
+
+  it.each([
+    ['the product detail', { num: 1, showLocation: 2 }, [{ state: 1, advertisingId: 'adunit-goods-detail' }]],
+    ['a place with its ad switched off', { num: 1, showLocation: 3 }, [{ state: 0, advertisingId: 'adunit-news-detail' }]],
+    ['a place without ads', { num: 1, showLocation: 9 }, []],
+    ['no slot asked', { num: 0, showLocation: 2 }, []],
+  ])('%s answers its slots', async (_name, params, data) => {
+    await expect(getRandomPageAd(params)).resolves.toEqual({ code: 1, data, message: 'success' })
+    expect(contract.lastCall('user/pageAd/getRandomPageAd')?.query).toMatchObject({ num: String(params.num), showLocation: String(params.showLocation) })
+  })
+
+  it('asked without a place, it refuses', async () => {
+    await expect(getRandomPageAd({ num: 1, showLocation: Number.NaN })).resolves.toMatchObject({ code: 0, data: null })
   })
 })

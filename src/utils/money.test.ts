@@ -6,6 +6,7 @@ import {
   compareAmounts,
   decimalText,
   divideUnits,
+  hundredthsAmount,
   keep2Num,
   plainAmount,
   shownAmount,
@@ -209,6 +210,28 @@ describe('shown forms', () => {
   ])('shownAmount(%j) is %j without a note for a missing amount', (value, shown) => {
     expect(shownAmount(value)).toBe(shown)
     expect(warn).not.toHaveBeenCalled()
+  })
+
+  it.each<[unknown, string]>([
+    [880, '8.8'],
+    [250, '2.5'],
+    ['1000', '10'],
+    [5, '0.05'],
+    [12345, '123.45'],
+    ['88.5', '0.885'],
+    [-150, '-1.5'],
+    [0, '0'],
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+  ])('%j hundredths are %j yuan', (value, yuan) => {
+    expect(hundredthsAmount(value)).toBe(yuan)
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('reads hundredths that are no amount as 0 with a note', () => {
+    expect(hundredthsAmount('abc')).toBe('0')
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 
   it.each<[unknown, string, string]>([

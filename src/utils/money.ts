@@ -160,6 +160,17 @@ export function plainAmount(value: unknown): string {
 }
 
 /**
+ * An amount sent in hundredths of a yuan, as yuan without trailing zeros; "0" for a missing one.
+ * @example hundredthsAmount(880) // "8.8"; hundredthsAmount('5') // "0.05"; hundredthsAmount(null) // "0"
+ */
+export function hundredthsAmount(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0'
+  const { negative, whole, fraction } = parsed(value)
+  const digits = whole.padStart(3, '0')
+  return plain(text({ negative, whole: digits.slice(0, -2).replace(/^0+(?=\d)/, ''), fraction: digits.slice(-2) + fraction }))
+}
+
+/**
  * An amount with at least two decimals; more decimals are kept as they are, never rounded.
  * @example supplementZero(12) // "12.00"; supplementZero('12.5') // "12.50"; supplementZero(12.255) // "12.255"
  */

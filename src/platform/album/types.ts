@@ -8,8 +8,9 @@ export interface AlbumFailure {
 
 export interface AlbumService {
   /**
-   * Saves a picture to the album. `file` is a picture address, an object URL or a data URL;
-   * the browser offers it as a download. Rejects with AlbumFailure.
+   * Saves a picture to the album. `file` is an http(s) picture address, an object URL or a data
+   * URL; the browser offers it as a download (a web address is downloaded first). Rejects with
+   * AlbumFailure; a picture that cannot be had, or any other address, with "保存失败".
    */
   saveImage(file: string): Promise<void>
   /** Reads the album permission; rejects when the permission settings cannot be read. */

@@ -159,7 +159,8 @@ describe('image preview', () => {
     ['the first for a picture not in the list', 'x.png', '1 / 3'],
     ['the last for an index past the end', 9, '3 / 3'],
   ])('opens the pictures at %s, inside the app column', async (_, current, index) => {
-    createVantUi().previewImage({ urls: ['a.png', 'b.png', 'c.png'], current })
+    const web = (name: string) => `https://media.test/${name}`
+    createVantUi().previewImage({ urls: ['a.png', 'b.png', 'c.png'].map(web), current: typeof current === 'string' ? web(current) : current })
     const preview = await find('.van-image-preview')
     expect(app().contains(preview)).toBe(true)
     expect(preview.querySelector('.van-image-preview__index')?.textContent).toBe(index)

@@ -4,6 +4,7 @@ import type { ToastType } from 'vant'
 import 'vant/es/toast/style'
 import { activeScrollElement } from '../runtime/page-services'
 import { popupTarget } from './popup-target'
+import { previewList } from './preview-list'
 import type { ToastOptions, UiService } from './types'
 
 export const DEFAULT_TOAST_MS = 1500
@@ -84,10 +85,10 @@ export function createVantUi(): UiService {
       return (await loadActionSheet()).askActionSheet(opts)
     },
 
-    previewImage({ urls, current }) {
+    previewImage({ urls: asked, current }) {
+      // a picture address from the server that is no web address is never loaded
+      const { urls, start } = previewList(asked, current)
       if (urls.length === 0) return
-      const at = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
-      const start = Math.min(Math.max(at, 0), urls.length - 1)
       void loadImagePreview().then(
         (preview) => preview.openPreview(urls, start),
         (err: unknown) => console.error('[ui] the image preview could not be loaded', err),

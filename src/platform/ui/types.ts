@@ -34,6 +34,7 @@ export interface UiService {
   hideLoading(): void
   /** Rejects when dismissed without a choice. */
   showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<ActionSheetResult>
+  /** Full-screen pictures from `current` (an index or one of `urls`); only http(s) addresses are shown. */
   previewImage(options: { urls: string[]; current?: string | number }): void
   hideKeyboard(): void
   pageScrollTo(options: { scrollTop: number; duration?: number }): void

@@ -1,0 +1,2 @@
+export { default as fengsubizScreen } from './FengsubizScreen.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as FsVideo } from './FsVideo.vue'
+export * from './types'

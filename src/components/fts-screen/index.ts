@@ -1,0 +1,2 @@
+export { default as ftsScreen } from './FtsScreen.vue'
+export * from './types'

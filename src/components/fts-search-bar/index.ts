@@ -1,0 +1,2 @@
+export { default as ftsSearchBar } from './FtsSearchBar.vue'
+export * from './types'
