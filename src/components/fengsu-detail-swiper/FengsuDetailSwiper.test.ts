@@ -14,7 +14,7 @@ const slides = [
 ]
 const place = (carouselList = slides) => {
   const doubles = useDoubles()
-  const wrapper = mount(fengsuDetailSwiper, { props: { carouselList, videoUrl: '/media/v.mp4', previewImageList: ['w.png', 'a.png', 'b.png', 'c.png'] } })
+  const wrapper = mount(fengsuDetailSwiper, { props: { carouselList, videoUrl: 'https://media.example/v.mp4', previewImageList: ['w.png', 'a.png', 'b.png', 'c.png'] } })
   return { doubles, wrapper }
 }
 type Swiper = { durationChange(i: number): void; lookImg(i: number, kind: number): void; isVideoShow: boolean }
@@ -32,7 +32,7 @@ describe('fengsuDetailSwiper', () => {
     const { wrapper } = place()
     expect(wrapper.find('video').exists()).toBe(false)
     await wrapper.get('.fengsu-detail-swiper__play').trigger('click')
-    expect(wrapper.get('video').attributes('src')).toBe('/media/v.mp4')
+    expect(wrapper.get('video').attributes('src')).toBe('https://media.example/v.mp4')
     ;(wrapper.vm as unknown as Swiper).durationChange(1)
     await wrapper.vm.$nextTick()
     expect(wrapper.find('video').exists()).toBe(false)

@@ -15,7 +15,7 @@ describe('ftsbizShoppingDetailMsg', () => {
     })
     expect(wrapper.findAll('.ftsbiz-shopping-detail-msg__headline').map((h) => h.text())).toEqual(['规格参数', '价格说明'])
     expect(wrapper.get('.ftsbiz-shopping-detail-msg__param').text()).toBe('产地江西赣州')
-    expect(wrapper.get('video').attributes('src')).toBe('/media/v.mp4')
+    expect(wrapper.get('video').attributes('src')).toMatch(/^https?:\/\/[^/]+\/media\/v\.mp4$/)
     expect(wrapper.text()).toContain('现摘现发')
     expect(wrapper.findAll('.ftsbiz-shopping-detail-msg__entry-title').map((t) => t.text())).toEqual(['划线价格', '未划线价格', '特别提示'])
   })

@@ -3,7 +3,7 @@ import type { MerchandiseDetail, MerchandiseImage, StockUnit } from '@/api/catal
 import type { AmountValue, GroupMemberSummary } from '@/api/shop-types'
 import { isRecord, recordRows } from '@/api/answer'
 import { ICON_PICTURES } from '@/config/pictures'
-import { divideUnits, thousandthsToYuan, toThousandths } from '@/utils/money'
+import { hundredthsAmount } from '@/utils/money'
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
@@ -120,7 +120,7 @@ export function secondsUntil(text: unknown, now: number): number {
  */
 export function amountLength(cents: unknown): number {
   if (cents === null || cents === undefined || cents === '') return 0
-  return thousandthsToYuan(divideUnits(toThousandths(cents), 100, 'halfUp')).length
+  return hundredthsAmount(cents).length
 }
 
 /** The goods with the first-buy contribution in its price record and in every unit. */

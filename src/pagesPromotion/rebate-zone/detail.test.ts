@@ -108,6 +108,40 @@ describe('product detail: pictures and groups', () => {
   })
 })
 
+describe('product detail: own group and page ad', () => {
+  it('places the group-state bar for a group of the user; a reload code asks the goods again', async () => {
+    await open('id=1', { fakeTimers: true })
+    expect($('.fengsu-detail-group-state')).not.toBeNull()
+    const asked = kit.asked(GOODS(1)).length
+    ;(page().groupHandle as (code: number) => void)(0)
+    await kit.settle()
+    expect(kit.asked(GOODS(1))).toHaveLength(asked + 1)
+    await kit.until(() => kit.ui.loading === null, { advance: 2000 })
+  })
+
+  it('a buy-again code opens nothing for a user who already took part', async () => {
+    await open('id=1')
+    ;(page().groupHandle as (code: number) => void)(3)
+    await kit.settle()
+    expect(page().shopping_show).toBe(false)
+  })
+
+  it('asks one detail ad and hides it when the platform has none for its unit', async () => {
+    await open('id=24')
+    expect(kit.asked('user/pageAd/getRandomPageAd').map((c) => c.query)).toEqual([{ num: '1', showLocation: '2' }])
+    expect(kit.ads.calls).toEqual(['native:adunit-goods-detail'])
+    expect(page().adCustom).toEqual({ show: false, id: 'adunit-goods-detail' })
+    expect($('.fs-native-ad')).toBeNull()
+  })
+
+  it('shows the ad the platform loads', async () => {
+    kit = await startPage({ pages: { [DETAIL]: Detail }, user: 1001, prepare: (h) => void (h.ads.nativeAd = { title: '好物', imageUrl: 'https://a.example/ad.png' }) })
+    await navigateTo({ url: `${DETAIL}?id=24` })
+    await kit.settle()
+    expect(text('.fs-native-ad__title')).toBe('好物')
+  })
+})
+
 describe('product detail: specification choice and quantity', () => {
   it('takes the unit of the chosen values, resets the quantity on a change and stops at the stock', async () => {
     await open('id=45', { answers: { [GOODS(45)]: undefined } })
