@@ -240,6 +240,21 @@ describe('product detail: cart and buy now', () => {
     expect(kit.stack().at(-1)).toBe(CHECKOUT)
   })
 
+  it('a second tap on "加入购物车" while the first is on its way sends nothing', async () => {
+    const pending = deferred()
+    await open('id=24', { answers: { [CART_ADD]: pending.handler } })
+    await tap('.rebate-detail__buy', 0)
+    await choose('标准果')
+    const confirm = $$('.rebate-detail__confirm-btn')[0]
+    confirm.click()
+    confirm.click()
+    pending.answer({ code: 0, data: null, message: '库存不足' })
+    await kit.settle()
+    expect(kit.asked(CART_ADD)).toHaveLength(1)
+    expect(kit.toasts()).toEqual(['库存不足'])
+    expect(page().shopping_show).toBe(true)
+  })
+
   it('buy now taps while checkout is opening go once', async () => {
     await open('id=24')
     await tap('.rebate-detail__buy', 1)
