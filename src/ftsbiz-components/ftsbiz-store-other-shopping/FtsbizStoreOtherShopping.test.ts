@@ -4,7 +4,7 @@ import type { CustomerService } from '@/api/merchant'
 import type { MerchandiseDetail } from '@/api/catalogue'
 import { definePage } from '@/mixins/define'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
-import { ok } from '@/test/harness-answers'
+import { deferred, ok } from '@/test/harness-answers'
 import { ftsbizStoreOtherShopping } from './index'
 
 const DETAIL = '/pagesPromotion/rebate-zone/detail'
@@ -39,6 +39,15 @@ describe('ftsbizStoreOtherShopping', () => {
       { 'shop/merchant/getById/2': ok({}), 'shop/merchandiseFront/getMerchantGoods/2': { code: 0, data: null, message: 'x' } },
     )
     expect(lists).toEqual([])
+    expect($$('.ftsbiz-store-other-shopping__strip')).toEqual([])
+  })
+
+  it('keeps the place of the strip while the goods of the shop are on their way', async () => {
+    const pending = deferred()
+    await start({ merchantId: 2, merchantName: '店' }, { 'shop/merchandiseFront/getMerchantGoods/2': pending.handler })
+    expect($$('.ftsbiz-store-other-shopping__strip--waiting')).toHaveLength(1)
+    pending.answer(ok([]))
+    await kit.settle()
     expect($$('.ftsbiz-store-other-shopping__strip')).toEqual([])
   })
 
