@@ -22,6 +22,7 @@ import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
 import { phone, phoneControl } from './routes/phone'
 import { help } from './routes/help'
+import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
@@ -91,6 +92,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', account)
   app.route('/api', phone)
   app.route('/api', help)
+  app.route('/api', bankCard)
   app.route('/api', we)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))

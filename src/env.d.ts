@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_LOC_H5?: string
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_MEDIA_BASE?: string
+  readonly VITE_PICKUP_BUILDING?: string
 }

@@ -19,6 +19,7 @@ import { createConversionState } from './conversion'
 import { createTaskState } from './task'
 import { createAccountState } from './account'
 import { createWeState } from './we'
+import { createBankCardState } from './bank-card'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -44,6 +45,7 @@ const subjects = {
   help: createHelpState,
   account: createAccountState,
   we: createWeState,
+  bankCard: createBankCardState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

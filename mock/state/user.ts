@@ -216,6 +216,11 @@ export function createUserState() {
       store.data.users.push(created)
       return structuredClone(created)
     },
+    /** Applies the profile fields of the profile page; nothing else of the record changes there. */
+    editProfile(userId: number, fields: Partial<Pick<UserInfo, 'nickName' | 'gender' | 'headPic' | 'address'>>): void {
+      const found = find(userId)
+      if (found) Object.assign(found, fields)
+    },
     changePhone(userId: number, phone: string): void {
       const found = find(userId)
       if (found) found.phone = phone
