@@ -12,11 +12,12 @@ import { merchant } from './routes/merchant'
 import { favourite } from './routes/favourite'
 import { cart } from './routes/cart'
 import { address } from './routes/address'
-import { order } from './routes/order'
+import { order, orderCounts } from './routes/order'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
+import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
@@ -84,10 +85,12 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/shop/user/cart', cart)
   app.route('/api/user', address)
   app.route('/api/shop/express', order)
+  app.route('/api/order', orderCounts)
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
   app.route('/api/user', task)
+  app.route('/api', contribution)
   app.route('/api', activity)
   app.route('/api', account)
   app.route('/api', phone)

@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_MEDIA_BASE?: string
   readonly VITE_PICKUP_BUILDING?: string
+  readonly VITE_SERVICE_HOTLINE?: string
 }

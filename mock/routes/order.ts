@@ -29,3 +29,8 @@ order.post('/freight', requireLogin(), async (c) => {
   }
   return ok(c, yuanText(total))
 })
+
+/** The order calls under /api/order/: for now the counters of the personal tab. */
+export const orderCounts = new Hono<MockEnv>()
+
+orderCounts.get('/countAllOrderList', requireLogin(), (c) => ok(c, c.var.state.order.counts(c.var.userId)))

@@ -17,6 +17,7 @@ import { createShareState } from './share'
 import { createOrderState } from './order'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
+import { createContributionState } from './contribution'
 import { createAccountState } from './account'
 import { createWeState } from './we'
 import { createBankCardState } from './bank-card'
@@ -40,6 +41,7 @@ const subjects = {
   order: createOrderState,
   conversion: createConversionState,
   task: createTaskState,
+  contribution: createContributionState,
   activity: createActivityState,
   phone: createPhoneState,
   help: createHelpState,

@@ -232,6 +232,11 @@ export function createUserState() {
       found.isRealNameCheck = 1
       found.realName = realName
     },
+    /** Adds a task reward to the user's contribution value (hundredths). */
+    addContribution(userId: number, hundredths: number): void {
+      const found = find(userId)
+      if (found) found.contribution += hundredths
+    },
     /** Finishes a mini-program registration: the bound phone and the referrer ("0" for none). */
     bindPhone(userId: number, phone: string, recId: string): void {
       const found = find(userId)

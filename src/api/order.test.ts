@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useContract, itRefusesPathValues, itRefusesGuests } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
-import { closeThisOrder, getCheck, getExpressSearch, getFreight, getLogisticsDetail, getMyOrder, getMyOrderDetail, getOtherOrder, getReasonList, getRefundCommit, orderConfirmReceipt } from './order'
+import { closeThisOrder, getCheck, getCountAllOrderList, getExpressSearch, getFreight, getLogisticsDetail, getMyOrder, getMyOrderDetail, getOtherOrder, getReasonList, getRefundCommit, orderConfirmReceipt } from './order'
 
 const T = 1_700_000_000
 const contract = useContract(T)
@@ -17,7 +17,18 @@ describe('path parameters', () => {
 describe('guests', () => {
   itRefusesGuests([
     ['getFreight', () => getFreight([{ libraryId: 501, goods: [{ formatVal: '标准装', merchandiseId: 50, num: 1 }] }])],
+    ['getCountAllOrderList', () => getCountAllOrderList()],
   ])
+})
+
+describe('order counters', () => {
+  it.each([
+    [1001, { numToBePaid: 3, numBuy: 1, numToBeExpress: 0, numBeExpress: 2 }],
+    [1002, { numToBePaid: 0, numBuy: 0, numToBeExpress: 0, numBeExpress: 0 }],
+  ])('counts the orders of user %i by state', async (userId, counts) => {
+    await signIn(userId)
+    expect(ok(await getCountAllOrderList())).toEqual(counts)
+  })
 })
 
 describe('freight', () => {

@@ -109,6 +109,19 @@ export interface RefundRequest {
   refundType: number
 }
 
+/** The user's orders counted by state: to pay, group buys under way, to ship, shipped. */
+export interface OrderCounts {
+  numToBePaid: number
+  numBuy: number
+  numToBeExpress: number
+  numBeExpress: number
+}
+
+/** The order counters of the personal tab. @example getCountAllOrderList() */
+export function getCountAllOrderList(): Promise<Envelope<OrderCounts>> {
+  return get<OrderCounts>('/order/countAllOrderList')
+}
+
 export function getMyOrder(params: { pageNum: number }): Promise<Envelope<OrderRecord[]>> {
   return get<OrderRecord[]>('order/getAllOrder', params)
 }
