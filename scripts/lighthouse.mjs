@@ -179,7 +179,7 @@ function scriptFilesOf(lhr) {
 async function measureDetail(pictures, chromePath) {
   const homeReport = join(reportDir, `home-${pictures}-1.report.json`)
   const homeScripts = existsSync(homeReport) ? scriptFilesOf(JSON.parse(readFileSync(homeReport, 'utf8'))) : new Set()
-  const server = await startServer(pictures)
+  const server = await startServer(outDir, pictures)
   const runs = []
   try {
     const url = `${server.url}${DETAIL_PATH}`
