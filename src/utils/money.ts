@@ -198,3 +198,20 @@ export function centsToYuan2(cents: number): string {
   return unitsText(cents, 2)
 }
 
+/** Thousandths as yuan without trailing zeros. @example thousandthsToYuan(6030) // "6.03"; thousandthsToYuan(1005) // "1.005" */
+export function thousandthsToYuan(thousandths: number): string {
+  return plain(unitsText(thousandths, 3))
+}
+
+/**
+ * An amount times a whole count, formed in thousandths, as yuan without trailing zeros.
+ * @example timesAmount('2.01', 3) // "6.03"; timesAmount(1.1, 3) // "3.3"
+ */
+export function timesAmount(value: unknown, count: number): string {
+  return thousandthsToYuan(timesCount(toThousandths(value), count))
+}
+
+/** The sum of amounts, formed in thousandths, as yuan without trailing zeros. @example sumAmounts(0.1, 0.2) // "0.3" */
+export function sumAmounts(...values: unknown[]): string {
+  return thousandthsToYuan(addUnits(...values.map((v) => toThousandths(v))))
+}
