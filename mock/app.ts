@@ -1,7 +1,8 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import { failStatus } from './lib/envelope'
+import { failStatus, ok } from './lib/envelope'
+import { isRecord, jsonOf } from './lib/read'
 import { signature } from './lib/sign'
 import type { MockEnv } from './lib/types'
 import { control } from './routes/control'
@@ -25,6 +26,7 @@ import { phone, phoneControl } from './routes/phone'
 import { help } from './routes/help'
 import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
+import { news, newsControl } from './routes/news'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -48,7 +50,10 @@ const NULL_BODY_STATUSES = new Set([204, 205, 304])
 
 /** The fake backend: server API under /api/, pictures under /media/, test controls under /__mock/. */
 export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
-  const now = options.now ?? Date.now
+  const clock = options.now ?? Date.now
+  // moved on by the clock control, so a browser test can let a timed task run out
+  let ahead = 0
+  const now = () => clock() + ahead
   const state = options.state ?? createState({ now })
   const app = new Hono<MockEnv>()
 
@@ -97,6 +102,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', help)
   app.route('/api', bankCard)
   app.route('/api', we)
+  app.route('/api/news', news)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.
@@ -106,6 +112,14 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', userControl)
     app.route('/__mock', phoneControl)
     app.route('/__mock', accountControl)
+    app.route('/__mock/news', newsControl)
+    app.post('/__mock/clock', async (c) => {
+      const input = await jsonOf(c)
+      const ms = isRecord(input) ? input.advanceMs : undefined
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) return failStatus(c, 400, 'advanceMs must be a whole number of ms, 0 or more')
+      ahead += ms
+      return ok(c, { now: now() })
+    })
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

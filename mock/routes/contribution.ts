@@ -100,5 +100,7 @@ contribution.post('/user/submitFinish', requireLogin(), async (c) => {
   // an early finish keeps its code: the task may still run out
   if (!tasks.ranOut(pending)) return fail(c, 0, '任务未完成')
   tasks.close(code)
+  // a finished reading marks the article read in the news lists
+  if (task.taskId === 1) c.var.state.news.markRead(userId, task.ids.articleId)
   return pay(COUNTER_OF_TASK[task.taskId], task.item)
 })

@@ -8,6 +8,7 @@ import type { MockEnv } from '../lib/types'
 export const task = new Hono<MockEnv>()
 
 const NO_NAME = '资源名称不能为空'
+const NEWS_LIST_LOCATION = 1
 
 // Whether the user has done a newbie task, e.g. read the newbie notice (the home tab's user-guide entry).
 task.get('/myNoviceTaskIsCompletion', requireLogin(), (c) => {
@@ -19,6 +20,8 @@ task.get('/myNoviceTaskIsCompletion', requireLogin(), (c) => {
 task.get('/pageAd/getRandomPageAd', (c) => {
   const showLocation = queryInt(c, 'showLocation')
   if (showLocation === undefined) return fail(c, 0, '广告位置不能为空')
+  // the news list's ads are set by a test control, and may be more than were asked for
+  if (showLocation === NEWS_LIST_LOCATION) return ok(c, c.var.state.news.listAds())
   const num = Math.min(queryInt(c, 'num') ?? 1, 10)
   return ok(c, c.var.state.task.pageAds(showLocation, num))
 })

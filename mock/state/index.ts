@@ -21,6 +21,7 @@ import { createContributionState } from './contribution'
 import { createAccountState } from './account'
 import { createWeState } from './we'
 import { createBankCardState } from './bank-card'
+import { createNewsState } from './news'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -48,6 +49,7 @@ const subjects = {
   account: createAccountState,
   we: createWeState,
   bankCard: createBankCardState,
+  news: createNewsState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects
