@@ -60,7 +60,9 @@ describe('article types and pages', () => {
 
 describe('articles, banners and recommendations', () => {
   it('answers an article, with a video for some', async () => {
-    expect(ok(await getNewsDetail(101))).toMatchObject({ articleTitle: expect.any(String), videoUrl: expect.stringMatching(/\.mp4$/) })
+    const article = ok(await getNewsDetail(101))
+    expect(article.articleTitle).toBe('枫糖酥上新第1期')
+    expect(article.videoUrl).toMatch(/\.mp4$/)
     expect(ok(await getNewsDetail('102')).videoUrl).toBe('')
   })
 

@@ -83,8 +83,9 @@ export function getNewsSearchList(params: { keyword: string }): Promise<Envelope
   try {
     segment = keywordSegment(params.keyword)
   } catch (err) {
-    console.error(`[api] ${(err as Error).message}; no request sent`)
-    return Promise.reject(err)
+    const refused = err instanceof Error ? err : new KeywordSegmentError()
+    console.error(`[api] ${refused.message}; no request sent`)
+    return Promise.reject(refused)
   }
   return get<ArticleSummary[]>(`news/articleDetail/getDetail/search/${segment}`)
 }

@@ -31,6 +31,8 @@ declare module '@/platform/runtime/bus' {
     delNoClick: []
     /** the address form saved; the book below reloads */
     reloadAdderssList: []
+    /** an article opened from a news-list row finished its reading reward; `index` is that row's position */
+    newsupdate: [payload: { index?: string }]
   }
 }
 

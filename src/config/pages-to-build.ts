@@ -5,8 +5,6 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pages/news/detail',
-  '/pages/news/search-result',
   '/pagesMine/invite/invite',
   '/pagesMine/grain/conversion/grain-conversion',
   '/pagesMine/grain/conversion/grain-conversion-apply',

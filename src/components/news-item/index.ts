@@ -1,0 +1,2 @@
+export { default as NewsItem } from './NewsItem.vue'
+export * from './types'
