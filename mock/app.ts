@@ -1,8 +1,7 @@
 import { Hono } from 'hono'
 import { HTTPException } from 'hono/http-exception'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
-import { failStatus, ok } from './lib/envelope'
-import { isRecord, jsonOf } from './lib/read'
+import { failStatus } from './lib/envelope'
 import { signature } from './lib/sign'
 import type { MockEnv } from './lib/types'
 import { control } from './routes/control'
@@ -50,10 +49,7 @@ const NULL_BODY_STATUSES = new Set([204, 205, 304])
 
 /** The fake backend: server API under /api/, pictures under /media/, test controls under /__mock/. */
 export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
-  const clock = options.now ?? Date.now
-  // moved on by the clock control, so a browser test can let a timed task run out
-  let ahead = 0
-  const now = () => clock() + ahead
+  const now = options.now ?? Date.now
   const state = options.state ?? createState({ now })
   const app = new Hono<MockEnv>()
 
@@ -113,13 +109,6 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', phoneControl)
     app.route('/__mock', accountControl)
     app.route('/__mock/news', newsControl)
-    app.post('/__mock/clock', async (c) => {
-      const input = await jsonOf(c)
-      const ms = isRecord(input) ? input.advanceMs : undefined
-      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) return failStatus(c, 400, 'advanceMs must be a whole number of ms, 0 or more')
-      ahead += ms
-      return ok(c, { now: now() })
-    })
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
