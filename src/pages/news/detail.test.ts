@@ -96,7 +96,7 @@ describe('article page: sign-in and the copied link', () => {
     await open('detailId=101', { user })
     await tap(kit, '.news-detail__share')
     await kit.until(() => kit.rt.el.querySelector('.van-dialog__confirm') !== null)
-    expect(kit.rt.el.querySelector('.van-dialog__title')?.textContent).toBe('分享提示')
+    expect(kit.rt.el.querySelector('.van-dialog__header')?.textContent?.trim()).toBe('分享提示')
     kit.rt.el.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await kit.settle()
     expect(kit.clipboard.writes.at(-1)).toMatch(link)
