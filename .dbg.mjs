@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core'
+const base = 'http://127.0.0.1:5391'
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const page = await browser.newPage({ viewport: { width: 375, height: 812 } })
+page.on('console', (m) => console.log('console', m.type(), m.text()))
+page.on('request', (r) => { if (r.url().includes('/api/')) console.log('req', r.url()) })
+const login = await (await fetch(base + '/__mock/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: 1001 }) })).json()
+await page.goto(base + '/')
+await page.evaluate(([t, u]) => { localStorage.setItem('FENGSU_TOKEN', JSON.stringify(t)); localStorage.setItem('FENGSU_USERINFO', JSON.stringify(u)) }, [login.data.token, login.data.userInfo])
+await page.goto('about:blank')
+console.log('----')
+await page.goto(base + '/#/pages/news/search-result?keyword=%E7%90%86%E8%B4%A2')
+await page.waitForTimeout(3000)
+console.log(page.url())
+await browser.close()
