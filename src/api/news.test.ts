@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useContract, itAnswersGuests, itRefusesPathValues } from '@/test/contract-tables'
 import { okData as ok } from '@/test/contract-calls'
 import { submitContributeBegin, submitContributeFinish } from './contribution'
+import { getRandomPageAd } from './task'
 import {
   getArticleRecommend,
   getArticleTypeList,
@@ -108,6 +109,22 @@ describe('news search', () => {
     expect(contract.backend.transport.calls).toEqual([])
     expect(spy).toHaveBeenCalledTimes(1)
     expect(() => keywordSegment(keyword)).toThrow(KeywordSegmentError)
+  })
+})
+
+describe('the news-list ads control', () => {
+  const setAds = (body: unknown) =>
+    contract.backend.app.request('/__mock/news/ads', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+  it.each([0, 1, 2, 3])('gives every news-list page %i ads, whatever number is asked', async (count) => {
+    expect((await setAds({ count })).status).toBe(200)
+    const ads = ok(await getRandomPageAd({ num: 2, showLocation: 1 }))
+    expect(ads).toHaveLength(count)
+    for (const ad of ads) expect(ad.state).toBe(1)
+  })
+
+  it.each([{ count: 4 }, { count: -1 }, { count: 1.5 }, {}, { count: 1, state: 2 }])('refuses %j', async (body) => {
+    expect((await setAds(body)).status).toBe(400)
   })
 })
 
