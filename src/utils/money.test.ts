@@ -11,6 +11,7 @@ import {
   plainAmount,
   shownAmount,
   supplementZero,
+  thousandthsToYuan,
   timesCount,
   toCents,
   toHundredths,
@@ -260,5 +261,18 @@ describe('shown forms', () => {
     expect(centsToYuan(addUnits(toCents('0.1'), toCents('0.2')))).toBe('0.3')
     expect(centsToYuan2(addUnits(toCents('2.01'), toCents('0.01')))).toBe('2.02')
     expect(centsToYuan(divideUnits(toCents(128.7), 1.1, 'halfUp'))).toBe('117')
+  })
+})
+
+describe('thousandths as yuan', () => {
+  it.each<[number, string]>([
+    [6030, '6.03'],
+    [1005, '1.005'],
+    [0, '0'],
+    [-1500, '-1.5'],
+    [1, '0.001'],
+    [59800, '59.8'],
+  ])('%i thousandths are %j yuan', (units, yuan) => {
+    expect(thousandthsToYuan(units)).toBe(yuan)
   })
 })

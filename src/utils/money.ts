@@ -197,3 +197,8 @@ export function centsToYuan(cents: number): string {
 export function centsToYuan2(cents: number): string {
   return unitsText(cents, 2)
 }
+
+/** Thousandths as yuan without trailing zeros. @example thousandthsToYuan(6030) // "6.03"; thousandthsToYuan(1005) // "1.005" */
+export function thousandthsToYuan(thousandths: number): string {
+  return plain(unitsText(thousandths, 3))
+}
