@@ -5,6 +5,8 @@ declare module '@/platform/runtime/bus' {
     toastClose: []
     /** the campaign card asks the page under it to reload its activity list */
     activityListLoad: []
+    /** checkout's goods list: one merchant's remark as kept (`index`: the group's position) */
+    statement: [{ data: string; index: number }]
   }
 }
 

@@ -3,6 +3,7 @@
  * before it opens, read once and removed by checkout.
  */
 import type { AmountValue } from '@/api/shop-types'
+import { thousandthsToYuan, timesCount, toThousandths } from './money'
 import { setStore } from './storage'
 
 /** Storage key of the record (stored as "FENGSU_SETTLEACCOUNTSDATA"). */
@@ -61,4 +62,26 @@ export interface SettleRecord {
  */
 export function writeSettleRecord(record: SettleRecord): void {
   setStore(SETTLE_KEY, record)
+}
+
+/** Zone of an exchange for the point currency. */
+export const EXCHANGE_ZONE = 4
+
+/**
+ * The checkout's mode: the zone of the first line of the first group; -1 without one.
+ * @example settleMode(record.settleAccountsData) // 0 for a group buy
+ */
+export function settleMode(groups: readonly SettleGroup[]): number {
+  const part = groups[0]?.goods?.[0]?.shoppingPart
+  return typeof part === 'number' ? part : -1
+}
+
+/**
+ * The 金穗 of an exchange: the first line's price times its count, formed in thousandths.
+ * @example exchangeAmount(groups) // "30" for 30 金穗 × 1
+ */
+export function exchangeAmount(groups: readonly SettleGroup[]): string {
+  const line = groups[0]?.goods?.[0]
+  if (!line) return '0'
+  return thousandthsToYuan(timesCount(toThousandths(line.shoppingAmberGrainExchange ?? 0), Math.trunc(Number(line.shoppingBuyNum)) || 0))
 }
