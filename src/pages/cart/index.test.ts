@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getUserScrambleGoodsShop } from '@/api/cart'
+import { switchTab } from '@/platform/runtime'
 import { getStore } from '@/utils/storage'
 import { startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
@@ -176,6 +177,24 @@ describe('the cart of user 1001', () => {
     await click(el('.cart-index__compile'))
     expect(h.toasts()).toContain('购物车是空的哦')
     expect(el('.cart-index__compile')?.textContent).toBe('编辑')
+  })
+})
+
+describe('the tab', () => {
+  it('is one instance kept alive: the tab bar comes back to it and it loads the cart again, unticked', async () => {
+    await openCart()
+    const first = h.vm()
+    await click(tick(NUTS))
+    await click([...h.top().querySelectorAll<HTMLElement>('.van-tabbar-item')].find((t) => t.textContent?.includes('商城')))
+    expect(h.stack()).toEqual(['/pages/shopping/index'])
+    // the way the detail's cart button comes too
+    await switchTab({ url: CART })
+    await h.settle()
+    expect(h.stack()).toEqual([CART])
+    expect(h.vm()).toBe(first)
+    expect(h.requests(CART_LIST)).toHaveLength(2)
+    expect(tick(NUTS)?.getAttribute('aria-checked')).toBe('false')
+    expect(bar()).toContain('总计￥0')
   })
 })
 
