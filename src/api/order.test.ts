@@ -174,6 +174,18 @@ describe('order creation', () => {
   })
 })
 
+describe('join delay control', () => {
+  it.each([
+    [{ ms: 0 }, 200, 0],
+    [{ ms: -1 }, 400, 3000],
+    [{}, 400, 3000],
+  ])('%j answers %i and leaves the delay at %i ms', async (body, status, delay) => {
+    const res = await contract.backend.app.request('/__mock/order/join-delay', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })
+    expect(res.status).toBe(status)
+    expect(contract.backend.state.order.joinDelay()).toBe(delay)
+  })
+})
+
 describe('payment', () => {
   it('pays a pending order again and settles a charge the deductions cover', async () => {
     await signIn(1001)
