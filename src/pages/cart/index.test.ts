@@ -171,6 +171,18 @@ describe('the cart of user 1001', () => {
     expect(h.stack()).toEqual([CART])
   })
 
+  it('a tap on a line\'s name opens its product detail', async () => {
+    await openCart()
+    await click(lineOf(NUTS)?.querySelector<HTMLElement>('.cart-line__name'))
+    expect(h.stack()).toEqual([CART, '/pagesPromotion/rebate-zone/detail?id=43'])
+  })
+
+  it('"再去逛逛~" on an empty cart switches to the home tab', async () => {
+    await openCart(1002)
+    await click(el('.cart-index__empty-btn'))
+    expect(h.stack()).toEqual(['/pages/shopping/index'])
+  })
+
   it('the edit toggle on an empty cart toasts', async () => {
     await openCart(1002)
     expect(text()).toContain('购物车是空的哦~')
