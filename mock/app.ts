@@ -12,16 +12,18 @@ import { merchant } from './routes/merchant'
 import { favourite } from './routes/favourite'
 import { cart } from './routes/cart'
 import { address } from './routes/address'
-import { order, orderControl, orders } from './routes/order'
+import { order, orderControl, orderCounts, orders } from './routes/order'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
+import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
 import { phone, phoneControl } from './routes/phone'
 import { help } from './routes/help'
+import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
@@ -83,15 +85,18 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/shop/user/cart', cart)
   app.route('/api/user', address)
   app.route('/api/shop/express', order)
+  app.route('/api/order', orderCounts)
   app.route('/api', orders)
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
   app.route('/api/user', task)
+  app.route('/api', contribution)
   app.route('/api', activity)
   app.route('/api', account)
   app.route('/api', phone)
   app.route('/api', help)
+  app.route('/api', bankCard)
   app.route('/api', we)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))

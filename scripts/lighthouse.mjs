@@ -4,14 +4,14 @@
 // brotli/gzip, long-cached assets, the backend under /api/ and /media/), and runs Lighthouse in
 // mobile mode on the home tab with tiny and with real-weight pictures, five runs each. Prints the
 // medians and a pass/fail line per budget; exits non-zero on a miss only with --check.
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { join } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { gzipSize, formatKB } from './size-lib.mjs'
 import { findChromium } from './chromium.mjs'
+import { build, startServer, stopServer } from './perf-build.mjs'
 
 const KB = 1024
 /** Budgets per picture weight: [label, test over the medians, limit as shown]. */
@@ -43,11 +43,8 @@ const WEIGHTS = args.pictures?.length ? args.pictures : ['tiny', 'real']
 
 const root = process.cwd()
 const outDir = join(root, 'dist-perf')
-const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-const tsxBin = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs')
 const lighthouseBin = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js')
 const reportDir = join(root, '.e2e-artifacts', 'perf')
-const HOST = '127.0.0.1'
 
 // Without the network ones the closed network floods Chromium with refused background connections.
 const CHROME_FLAGS = [
@@ -60,83 +57,6 @@ const CHROME_FLAGS = [
   '--disable-component-update',
   '--disable-sync',
 ]
-
-/**
- * A production build aimed at the fake backend on the same origin; the shell's own VITE_*
- * settings are dropped so a run here measures what a run elsewhere does.
- */
-function buildEnv() {
-  const env = {}
-  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('VITE_')) env[k] = v
-  return {
-    ...env,
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-    VITE_APIKEY: 'dmo',
-    VITE_DEV_ENV: 'loc',
-    VITE_LOC_URL: '/api/',
-    VITE_LOC_H5: '',
-    VITE_MEDIA_BASE: '',
-    VITE_TEST_HOOKS: 'false',
-  }
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, HOST, () => {
-      const address = server.address()
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
-
-function build() {
-  console.log('Building the production app into dist-perf/ ...')
-  const res = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'], {
-    cwd: root,
-    env: buildEnv(),
-    stdio: 'inherit',
-  })
-  if (res.status !== 0) throw new Error(`vite build failed (${res.status})`)
-}
-
-async function startServer(pictures) {
-  const port = await freePort()
-  const child = spawn(
-    process.execPath,
-    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures],
-    { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
-  )
-  let log = ''
-  child.stdout.on('data', (chunk) => (log += chunk))
-  child.stderr.on('data', (chunk) => (log += chunk))
-  const url = `http://${HOST}:${port}`
-  const deadline = Date.now() + 30_000
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`perf server exited (${child.exitCode}):\n${log}`)
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, child }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  child.kill('SIGKILL')
-  throw new Error(`perf server did not answer on ${url}:\n${log}`)
-}
-
-function stopServer(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000)
-    child.once('exit', () => {
-      clearTimeout(force)
-      resolve()
-    })
-    child.kill('SIGTERM')
-  })
-}
 
 function runLighthouse(url, chromePath, reportFile) {
   mkdirSync(reportDir, { recursive: true })
@@ -222,7 +142,7 @@ const LABEL = {
 }
 
 async function measure(pictures, chromePath) {
-  const server = await startServer(pictures)
+  const server = await startServer(outDir, pictures)
   const runs = []
   try {
     // the root address opens the home tab; the first load draws the real pictures, so it is not counted
@@ -260,7 +180,7 @@ async function main() {
   if (process.env.PERF_SKIP_BUILD === '1') {
     if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
   } else {
-    build()
+    build(outDir)
   }
   const results = []
   for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])

@@ -6,7 +6,10 @@ import { gzipSync } from 'node:zlib'
 export const PAGE_DIRS = ['pages', 'pagesMine', 'pagesPromotion', 'pagesOrder', 'pagesBusiness', 'pagesTool']
 
 /** Default budget of the first screen's JS, in KB (1024 bytes) gzip. */
-export const BUDGET_KB = 110
+export const BUDGET_KB = 80
+
+/** Pages whose own chunk has a budget of its own, in KB gzip. */
+export const PAGE_BUDGETS_KB = Object.freeze({ 'src/pages/mine/index.vue': 20 })
 
 /** Manifest key of the page the root address opens. */
 export const HOME_PAGE = 'src/pages/shopping/index.vue'
@@ -61,6 +64,19 @@ export function firstScreenFiles(manifest, roots) {
     for (const file of chunk.css ?? []) css.add(file)
   }
   return { js: [...js].sort(), css: [...css].sort() }
+}
+
+/**
+ * What opening a page costs: its own chunk (JS and its CSS) and the JS it imports statically
+ * that the first screen has not loaded already.
+ * @example pageCost(manifest, 'src/pages/mine/index.vue', firstScreenRoots(manifest)) // { own: {...}, added: [...] }
+ */
+export function pageCost(manifest, page, roots) {
+  const chunk = manifest[page]
+  if (!chunk) throw new Error(`manifest has no chunk for "${page}"`)
+  const loaded = new Set(firstScreenFiles(manifest, roots).js)
+  const added = firstScreenFiles(manifest, [page]).js.filter((file) => file !== chunk.file && !loaded.has(file))
+  return { own: { js: chunk.file, css: [...(chunk.css ?? [])] }, added }
 }
 
 /**

@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import process from 'node:process'
-import { BUDGET_KB, PAGE_DIRS, checkPages, firstScreenFiles, firstScreenRoots, formatKB, gzipSize, isPageFile } from './size-lib.mjs'
+import { BUDGET_KB, PAGE_BUDGETS_KB, PAGE_DIRS, checkPages, firstScreenFiles, firstScreenRoots, formatKB, gzipSize, isPageFile, pageCost } from './size-lib.mjs'
 
 const root = process.cwd()
 const outDir = join(root, process.env.SIZE_OUT_DIR ?? 'dist')
@@ -27,7 +27,8 @@ function listVue(dir) {
 const sizeOf = (files) => files.reduce((sum, file) => sum + gzipSize(readFileSync(join(outDir, file))), 0)
 
 // the root address opens the home tab: its page, the tab bar and all they import statically
-const { js, css } = firstScreenFiles(manifest, firstScreenRoots(manifest))
+const roots = firstScreenRoots(manifest)
+const { js, css } = firstScreenFiles(manifest, roots)
 const jsBytes = sizeOf(js)
 const cssBytes = sizeOf(css)
 console.log(
@@ -41,6 +42,18 @@ console.log(`pages checked: ${checked}, each its own lazy chunk${problems.length
 for (const problem of problems) console.error(`  ${problem}`)
 
 let failed = problems.length > 0
+for (const [page, budget] of Object.entries(PAGE_BUDGETS_KB)) {
+  const cost = pageCost(manifest, page, roots)
+  const own = sizeOf([cost.own.js])
+  console.log(
+    `${page}: own chunk ${formatKB(own)} gzip (budget ${budget} KB), its CSS ${formatKB(sizeOf(cost.own.css))}; ` +
+      `JS it adds to the first screen's: ${formatKB(sizeOf(cost.added))} gzip`,
+  )
+  if (own > budget * 1024) {
+    console.error(`${page}: its own chunk is over the budget of ${budget} KB gzip`)
+    failed = true
+  }
+}
 if (jsBytes > budgetKB * 1024) {
   console.error(`first-screen JS is over the budget of ${budgetKB} KB gzip`)
   failed = true

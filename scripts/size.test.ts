@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   HOME_PAGE,
   checkPages,
+  pageCost,
   firstScreenFiles,
   firstScreenRoots,
   formatKB,
@@ -74,6 +75,18 @@ const homeManifest: Manifest = {
   '_chart-f6.js': { file: 'assets/chart-f6.js', isDynamicEntry: true },
   'src/pages/cart/index.vue': { file: 'assets/cart-g7.js', isDynamicEntry: true, imports: ['_ftsbiz-tabbar-c3.js'] },
 }
+
+describe('what opening a page costs', () => {
+  it('is its own chunk and the static imports the first screen has not loaded', () => {
+    expect(pageCost(homeManifest, 'src/pages/cart/index.vue', firstScreenRoots(homeManifest))).toEqual({ own: { js: 'assets/cart-g7.js', css: [] }, added: [] })
+    const withChart: Manifest = { ...homeManifest, 'src/pages/cart/index.vue': { file: 'assets/cart-g7.js', isDynamicEntry: true, imports: ['_ftsbiz-tabbar-c3.js', '_chart-f6.js'], css: ['assets/cart-g7.css'] } }
+    expect(pageCost(withChart, 'src/pages/cart/index.vue', firstScreenRoots(withChart))).toEqual({ own: { js: 'assets/cart-g7.js', css: ['assets/cart-g7.css'] }, added: ['assets/chart-f6.js'] })
+  })
+
+  it('refuses a page the build does not have', () => {
+    expect(() => pageCost(homeManifest, 'src/pages/gone.vue', [])).toThrow(/gone/)
+  })
+})
 
 describe('first screen of the home tab', () => {
   it('starts from the entry, the home page and the tab bar', () => {

@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_LOC_H5?: string
   readonly VITE_TEST_HOOKS?: string
   readonly VITE_MEDIA_BASE?: string
+  readonly VITE_PICKUP_BUILDING?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_SERVICE_QR?: string
 }

@@ -56,6 +56,8 @@ export function installGlobalProperties(app: App): void {
   else {
     platform.ui
       .afterPaint()
+      // nor before the first screen's main picture is drawn
+      .then(() => new Promise<void>((resolve) => platform.pictures.whenFree(resolve)))
       .then(loadDayjs)
       .then(
         (loaded) => (globals.$dayjs = loaded),

@@ -62,6 +62,8 @@ export async function openApp(hashPath = '/'): Promise<Page> {
   await p.goto('about:blank')
   await p.goto(url, { waitUntil: 'load' })
   await p.locator('#app > *').first().waitFor({ state: 'attached' })
+  // the test hooks come once the runtime started, which can be after the first paint
+  await p.waitForFunction(() => window.__fengsu !== undefined)
   return p
 }
 

@@ -27,6 +27,35 @@ account.put('/user/setPayPassword', requireLogin(), async (c) => {
 
 account.get('/user/sms/sendUpdPayPwdCode', requireLogin(), smsSender('updPayPwd', ownPhoneRefusal))
 
+// ---- profile ----
+
+const MAX_NICKNAME = 7
+const MAX_ADDRESS = 60
+
+/**
+ * The profile page sends the whole stored record; only name, gender, avatar and region are
+ * taken, so no one raises a balance or a verification with it.
+ */
+account.put('/user/info', requireLogin(), async (c) => {
+  const body = await bodyOf(c)
+  const { state, userId } = c.var
+  const nickName = textOf(body.nickName).trim()
+  if (!nickName) return fail(c, 10070, '请输入姓名')
+  if ([...nickName].length > MAX_NICKNAME) return fail(c, 10071, '姓名不能大于7个字')
+  // the avatar stays, or becomes a picture uploaded here
+  const headPic = pictureAddress(body.headPic)
+  if (!headPic || (headPic !== state.user.recordOf(userId)?.headPic && !isUploaded(c, headPic))) return fail(c, 10072, '请上传头像')
+  const gender = body.gender === 1 || body.gender === 2 ? body.gender : 0
+  const fields: Parameters<typeof state.user.editProfile>[1] = { nickName, gender, headPic }
+  if (body.address !== undefined) {
+    const address = textOf(body.address).trim()
+    if (!address || address.length > MAX_ADDRESS) return fail(c, 10073, '请选择注册地址')
+    fields.address = address
+  }
+  state.user.editProfile(userId, fields)
+  return ok(c, null, '编辑资料成功')
+})
+
 // ---- real-name authentication ----
 
 const REAL_NAME_REFUSALS = {
@@ -51,7 +80,7 @@ const VERDICT_FAILED = 45002
 const UPLOADS_PATH = '/media/uploads/'
 
 /** Whether the address names a picture uploaded here; pictures from elsewhere do not count. */
-function isUploaded(c: Context<MockEnv>, value: unknown): boolean {
+export function isUploaded(c: Context<MockEnv>, value: unknown): boolean {
   const address = pictureAddress(value)
   if (!address) return false
   const { pathname } = new URL(address, 'http://mock.invalid')

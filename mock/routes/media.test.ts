@@ -76,3 +76,19 @@ describe('GET /media/:name', () => {
     expect(res.headers.get('content-type')).not.toMatch(/^image\//)
   })
 })
+
+describe('GET /media/:name for poster tests', () => {
+  it('leaves the CORS header out with ?cors=0 and keeps the picture', async () => {
+    const res = await app.request('/media/goods-1.png?w=20&cors=0')
+    expect(res.status).toBe(200)
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+    expect(res.headers.get('content-type')).toBe('image/png')
+  })
+
+  it('answers ?delay= late, the same picture', async () => {
+    const started = Date.now()
+    const res = await app.request('/media/goods-1.png?w=20&delay=300')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+  })
+})

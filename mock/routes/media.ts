@@ -22,19 +22,28 @@ export function isPictureName(name: string): boolean {
   return name.length <= 128 && /^[A-Za-z0-9._-]+$/.test(name) && !name.includes('..')
 }
 
-const HEADERS = {
+const CORS_HEADERS = {
   // Posters draw these on a canvas, which needs CORS to export the result.
   'Access-Control-Allow-Origin': '*',
   // Same name and size, same picture.
   'Cache-Control': 'public, max-age=86400',
 }
 
-/** Pictures of the media host: a generated picture for any well-formed name. */
+/** Longest wait ?delay= asks for: past the painter's 10 s, so a picture can also time out. */
+const MAX_DELAY_MS = 12_000
+
+/**
+ * Pictures of the media host: a generated picture for any well-formed name. For poster tests a
+ * picture can come as a host without CORS sends it (?cors=0) and late (?delay=<ms>).
+ */
 export function mediaRoutes(weight: PictureWeight = 'tiny'): Hono<MockEnv> {
   const media = new Hono<MockEnv>()
-  media.get('/:name', (c) => {
+  media.get('/:name', async (c) => {
     const name = c.req.param('name')
     if (!isPictureName(name)) return failStatus(c, 404, 'Not Found')
+    const delay = Math.min(MAX_DELAY_MS, Math.max(0, Number(c.req.query('delay')) || 0))
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
+    const HEADERS = c.req.query('cors') === '0' ? { 'Cache-Control': CORS_HEADERS['Cache-Control'] } : CORS_HEADERS
     const size = sizeOf(name, { w: c.req.query('w'), h: c.req.query('h') })
     if (weight === 'real') {
       return c.body(new Uint8Array(realPicture(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/jpeg' })

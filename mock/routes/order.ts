@@ -102,8 +102,6 @@ orders.get('/shop/groupOrder/getOrderList', requireLogin(), (c) => {
   return groupRows(c, (status) => status === wanted)
 })
 
-orders.get('/order/countAllOrderList', requireLogin(), (c) => ok(c, c.var.state.order.counts(c.var.userId, (o) => inOpenGroup(c, o))))
-
 orders.get('/order/make/test', requireLogin(), (c) => {
   const state = c.var.state.order
   return ok(c, { orderId: state.addSysOrder(c.var.userId, [], 1) })
@@ -127,3 +125,8 @@ orderControl.post('/order/join-delay', async (c) => {
   c.var.state.order.setJoinDelay(ms)
   return ok(c, null)
 })
+
+/** The order calls under /api/order/ kept apart: the counters of the personal tab. */
+export const orderCounts = new Hono<MockEnv>()
+
+orderCounts.get('/countAllOrderList', requireLogin(), (c) => ok(c, c.var.state.order.counts(c.var.userId, (o) => inOpenGroup(c, o))))

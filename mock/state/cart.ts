@@ -45,7 +45,7 @@ export function createCartState(_ctx: StateContext, lookups: CartLookups) {
           merchandisePrice: unit.merchandisePrice,
         }
         let group = out.find((g) => g.merchantId === merchant.shopMerchantId)
-        if (!group) out.push((group = { merchantId: merchant.shopMerchantId, merchantName: merchant.merchantName, goods: [] }))
+        if (!group) out.push((group = { merchantId: merchant.shopMerchantId, merchantName: merchant.merchantName ?? '', goods: [] }))
         group.goods.push(line)
       }
       return out

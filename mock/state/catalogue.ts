@@ -275,7 +275,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
         price: yuanNumber(cents),
         orPrice: yuanNumber(originalCents(cents)),
         merchantId: merchant.shopMerchantId,
-        merchantName: merchant.merchantName,
+        merchantName: merchant.merchantName ?? '',
         groupNumber: goods.groupNumber,
         realLockedAmberGrain: yuanText(goods.depositCents),
         amberGrainExchange: yuanNumber(goods.exchangeCents),
@@ -290,7 +290,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
           {
             paramType: '基本参数',
             typeDetails: [
-              { name: '品牌', value: merchant.merchantName },
+              { name: '品牌', value: merchant.merchantName ?? '' },
               { name: '产地', value: merchant.origin },
               { name: '品类', value: CATEGORIES[goods.typeId] ?? '其他' },
             ],

@@ -1,4 +1,4 @@
-import type { HelpArticle } from '../../src/api/help'
+import type { ArticleType, FeedbackParams, HelpArticle } from '../../src/api/help'
 import { createStore } from './store'
 
 export type { HelpArticle }
@@ -89,9 +89,33 @@ const ARTICLES: Record<string, HelpArticle> = {
   gongxianzhi: { name: '贡献值说明', content: p('贡献值可通过签到、阅读资讯、浏览商品、分享与观看广告获得，用于会员等级考核。') },
 }
 
+/** The help centre's index: types in order, each with the keys of its articles. */
+const INDEX: Array<{ name: string; keys: string[] }> = [
+  { name: '账号与安全', keys: ['bdsjxgwt', 'sjsbdyzm', 'wjaqm'] },
+  { name: '购物与拼团', keys: ['pqggz', 'baozhengjinshuoming', 'laibanggou'] },
+  { name: '金穗与穗分', keys: ['kzjsxz', 'JSSD0201', 'hbtxxz'] },
+  { name: '会员与贡献值', keys: ['gongxianzhi', 'kaohegongxianzhi', 'YQHY'] },
+  { name: '协议与政策', keys: ['ftsyhfwxy', 'ftsysqzc'] },
+]
+
+/** A feedback as kept, with its author. */
+export interface Feedback extends FeedbackParams {
+  userId: number
+}
+
 export function createHelpState() {
-  const store = createStore<{ articles: Record<string, HelpArticle> }>(() => ({ articles: structuredClone(ARTICLES) }))
+  const store = createStore<{ articles: Record<string, HelpArticle>; feedback: Feedback[] }>(() => ({ articles: structuredClone(ARTICLES), feedback: [] }))
   return Object.assign(store, {
+    /** The index of the articles that exist, titled by their names. */
+    index(): ArticleType[] {
+      return INDEX.map(({ name, keys }) => ({
+        type: { name },
+        titles: keys.filter((key) => Object.hasOwn(store.data.articles, key)).map((faqNum) => ({ name: store.data.articles[faqNum].name, faqNum })),
+      }))
+    },
+    addFeedback(feedback: Feedback): void {
+      store.data.feedback.push(feedback)
+    },
     /** A copy of the article kept under `key`; only own keys count ("constructor" is none). */
     article(key: string): HelpArticle | undefined {
       const found = Object.hasOwn(store.data.articles, key) ? store.data.articles[key] : undefined

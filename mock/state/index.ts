@@ -17,8 +17,10 @@ import { createShareState } from './share'
 import { createOrderState } from './order'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
+import { createContributionState } from './contribution'
 import { createAccountState } from './account'
 import { createWeState } from './we'
+import { createBankCardState } from './bank-card'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -39,11 +41,13 @@ const subjects = {
   order: createOrderState,
   conversion: createConversionState,
   task: createTaskState,
+  contribution: createContributionState,
   activity: createActivityState,
   phone: createPhoneState,
   help: createHelpState,
   account: createAccountState,
   we: createWeState,
+  bankCard: createBankCardState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

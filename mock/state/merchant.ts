@@ -55,7 +55,7 @@ export function createMerchantState(_ctx: StateContext, lookups: MerchantLookups
       return store.data.merchants.filter((m) => {
         const goods = listed().filter((g) => g.merchantId === m.shopMerchantId && (typeIds === 'all' || typeIds.includes(g.typeId)))
         if (!goods.length) return false
-        return !keyword || m.merchantName.includes(keyword) || goods.some((g) => g.name.includes(keyword))
+        return !keyword || (m.merchantName ?? '').includes(keyword) || goods.some((g) => g.name.includes(keyword))
       })
     },
   })

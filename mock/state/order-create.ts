@@ -169,7 +169,7 @@ export function createOrders(world: OrderWorld, userId: number, body: unknown): 
     world.order.addOrder({
       userId,
       merchantId: group.merchantId,
-      merchantName: merchantOf(group.lines[0].goods).merchantName,
+      merchantName: merchantOf(group.lines[0].goods).merchantName ?? '',
       shopType: zone,
       // an exchange without freight is paid in full by its 金穗
       orderType: zone === 4 && freightCents === 0 ? 1 : 0,

@@ -1,8 +1,8 @@
 import type { FirstBuyInfo } from '../../src/api/catalogue'
-import type { OrderItem, OrderRecord, OrderCounts, SystemOrder } from '../../src/api/order'
+import type { OrderCounts, OrderItem, OrderRecord, SystemOrder } from '../../src/api/order'
 import type { GoodsPart } from '../../src/api/shop-types'
 import { FIRST_BUY_GOODS } from '../fixtures/catalogue'
-import { boughtFixtures } from '../fixtures/orders'
+import { boughtFixtures, orderStateFixtures, type OrderStateRow } from '../fixtures/orders'
 import { addUnits, centsOf, timesCount, yuanText } from '../lib/money'
 import { priceRecordOf, type Goods } from './catalogue'
 import { timeText } from './group-buy'
@@ -62,6 +62,8 @@ const PAGE_SIZE = 10
 
 interface OrderData {
   bought: Record<number, number[]>
+  /** The fixture users' earlier orders, as far as their counters go. */
+  rows: Record<number, OrderStateRow[]>
   orders: KeptOrder[]
   sysOrders: KeptSysOrder[]
   nextNo: number
@@ -76,6 +78,7 @@ export function goodsCentsOf(order: Pick<KeptOrder, 'lines'>): number {
 export function createOrderState(ctx: StateContext) {
   const store = createStore<OrderData>(() => ({
     bought: boughtFixtures(),
+    rows: orderStateFixtures(),
     orders: [],
     sysOrders: [],
     nextNo: 1,
@@ -223,14 +226,20 @@ export function createOrderState(ctx: StateContext) {
       return [...rows].reverse().slice(start, start + PAGE_SIZE)
     },
 
-    counts(userId: number, inOpenGroup: (order: KeptOrder) => boolean): OrderCounts {
-      const mine = store.data.orders.filter((o) => o.userId === userId)
-      const count = (test: (o: KeptOrder) => boolean) => mine.filter(test).length
+    /**
+     * The user's orders counted by the states the personal tab shows: the fixture rows, and the
+     * orders made since; `inOpenGroup` tells a group buy whose group is still open.
+     */
+    counts(userId: number, inOpenGroup: (order: KeptOrder) => boolean = () => false): OrderCounts {
+      const rows = store.data.rows[userId] ?? []
+      const row = (test: (o: OrderStateRow) => boolean) => rows.filter(test).length
+      const made = store.data.orders.filter((o) => o.userId === userId)
+      const kept = (test: (o: KeptOrder) => boolean) => made.filter(test).length
       return {
-        numToBePaid: count((o) => o.orderType === 0 && !inOpenGroup(o)),
-        numBuy: count((o) => o.shopType === 0 && inOpenGroup(o)),
-        numToBeExpress: count((o) => o.orderType === 1),
-        numBeExpress: count((o) => o.orderType === 2),
+        numToBePaid: row((o) => o.orderType === 0) + kept((o) => o.orderType === 0 && !inOpenGroup(o)),
+        numBuy: row((o) => o.groupOrderStatus === 0 && o.orderType !== 0 && o.orderType !== 4) + kept((o) => o.shopType === 0 && inOpenGroup(o)),
+        numToBeExpress: row((o) => o.orderType === 1 && o.groupOrderStatus === undefined) + kept((o) => o.orderType === 1),
+        numBeExpress: row((o) => o.orderType === 2) + kept((o) => o.orderType === 2),
       }
     },
   })

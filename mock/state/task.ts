@@ -2,11 +2,13 @@ import { createStore, type StateContext } from './store'
 import { pageAdFixtures, type PageAdFixture } from '../fixtures/page-ads'
 
 /**
- * Newbie tasks done, by user (no fixture user has done one, so the user guide shows for all),
- * and the page ad slots.
+ * Newbie tasks done and resources read, by user (no fixture user has done or read any, so the
+ * user guide shows for all), and the page ad slots.
  */
 export function createTaskState(_ctx: StateContext) {
-  const store = createStore<{ done: Record<number, string[]>; pageAds: PageAdFixture[] }>(() => ({ done: {}, pageAds: pageAdFixtures() }))
+  const store = createStore<{ done: Record<number, string[]>; read: Record<number, string[]>; pageAds: PageAdFixture[] }>(
+    () => ({ done: {}, read: {}, pageAds: pageAdFixtures() }),
+  )
 
   return Object.assign(store, {
     isComplete(userId: number, resourceName: string): boolean {
@@ -18,6 +20,13 @@ export function createTaskState(_ctx: StateContext) {
         .filter((ad) => ad.showLocation === showLocation)
         .slice(0, num)
         .map(({ state, advertisingId }) => ({ state, advertisingId }))
+    },
+    isRead(userId: number, resourceName: string): boolean {
+      return (store.data.read[userId] ?? []).includes(resourceName)
+    },
+    markRead(userId: number, resourceName: string): void {
+      const read = (store.data.read[userId] ??= [])
+      if (!read.includes(resourceName)) read.push(resourceName)
     },
   })
 }

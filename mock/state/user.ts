@@ -242,6 +242,11 @@ export function createUserState() {
       store.data.users.push(created)
       return structuredClone(created)
     },
+    /** Applies the profile fields of the profile page; nothing else of the record changes there. */
+    editProfile(userId: number, fields: Partial<Pick<UserInfo, 'nickName' | 'gender' | 'headPic' | 'address'>>): void {
+      const found = find(userId)
+      if (found) Object.assign(found, fields)
+    },
     changePhone(userId: number, phone: string): void {
       const found = find(userId)
       if (found) found.phone = phone
@@ -252,6 +257,11 @@ export function createUserState() {
       if (!found) return
       found.isRealNameCheck = 1
       found.realName = realName
+    },
+    /** Adds a task reward to the user's contribution value (hundredths). */
+    addContribution(userId: number, hundredths: number): void {
+      const found = find(userId)
+      if (found) found.contribution += hundredths
     },
     /** Finishes a mini-program registration: the bound phone and the referrer ("0" for none). */
     bindPhone(userId: number, phone: string, recId: string): void {

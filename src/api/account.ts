@@ -6,7 +6,7 @@ import { get, post, put, type Envelope } from './request'
 import type { PhoneParams, SmsAnswer, UserInfo } from './user'
 
 /** The stored `userInfo` with the edited fields; the server takes what it keeps. */
-export type EditBaseInfoParams = UserInfo & {
+export type EditBaseInfoParams = Partial<Omit<UserInfo, 'address'>> & {
   headPic: string
   /** 1 male, 2 female. */
   gender: number
@@ -17,8 +17,8 @@ export type EditBaseInfoParams = UserInfo & {
   area: string
   /** Province, city and area names joined by "-". */
   newAddress: string
-  /** The same as `newAddress`. */
-  address: string
+  /** The same as `newAddress`; absent when no region was chosen. */
+  address?: string
 }
 
 export interface RealAuthParams {

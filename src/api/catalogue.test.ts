@@ -55,6 +55,18 @@ describe('zone lists and search', () => {
     expect(first[0].groupOrderCorrelationList?.[0].headPic).toMatch(/^\/media\/avatar-/)
   })
 
+  it.each([1, 2])('zone %i holds more than 20 goods: two full pages, none repeated, and a price sort pages on in order', async (partition) => {
+    const page = async (pageNum: number, sort: { order: 0 | 1; orderRely: 0 | 1 }) =>
+      ok(await getPartShop({ partition, pageNum, keyword: '', ...sort }))
+    const rows = [...(await page(1, { order: 1, orderRely: 0 })), ...(await page(2, { order: 1, orderRely: 0 })), ...(await page(3, { order: 1, orderRely: 0 }))]
+    expect(rows.length).toBeGreaterThan(20)
+    expect(new Set(rows.map((r) => r.shopMerchandiseId)).size).toBe(rows.length)
+    expect(rows.every((r) => r.part === partition)).toBe(true)
+    const byPrice = [...(await page(1, { order: 0, orderRely: 1 })), ...(await page(2, { order: 0, orderRely: 1 }))].map((r) => Number(r.price))
+    expect(byPrice).toHaveLength(20)
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b))
+  })
+
   it('sorts a zone by price the way the sort bar asks', async () => {
     const rows = ok(await getPartShop({ partition: 3, pageNum: 1, order: 0, orderRely: 1 }))
     const prices = rows.map((r) => Number(r.price))
@@ -91,6 +103,31 @@ describe('zone lists and search', () => {
     const rows = ok(await getSpecialMerchandiseList({ id: tile.shopFrontTypeId, idProperty: 1, pageNum: 1 }))
     expect(rows.length).toBeGreaterThan(0)
     expect(tree.some((entry) => entry.children.length === 0)).toBe(true)
+  })
+
+  it('holds every link type in tiles and slides', async () => {
+    const groups = ok(await getMerchandiseTypeShop()).flatMap((entry) => entry.children)
+    const tileTypes = new Set(groups.flatMap((g) => g.children.map((t) => t.type)))
+    const slideTypes = new Set(groups.flatMap((g) => g.typeCarouselList.map((s) => s.type)))
+    for (const type of [0, 1, 2, 3, 6, 7, 8]) expect(tileTypes.has(type) || slideTypes.has(type)).toBe(true)
+    // a type the app does not know
+    expect([...tileTypes].some((type) => ![0, 1, 2, 3, 6, 7, 8].includes(type))).toBe(true)
+    for (const type of [6, 7, 8]) expect(slideTypes.has(type)).toBe(true)
+  })
+
+  it.each([
+    ['a category slide', 0, 301],
+    ['a category tile', 1, 11],
+    ['a home menu entry', 2, 201],
+  ])('lists the goods of a special list from %s (idProperty %i)', async (_, idProperty, id) => {
+    const rows = ok(await getSpecialMerchandiseList({ id, idProperty, pageNum: 1, partition: '' }))
+    expect(rows.length).toBeGreaterThan(0)
+  })
+
+  it('lists the shops of a shop slide, and nothing for an id it does not know', async () => {
+    const shops = ok(await getSpecialMerchantList({ id: 304, idProperty: 0, pageNum: 1 }))
+    expect(shops.length).toBeGreaterThan(0)
+    expect(ok(await getSpecialMerchantList({ id: 999, idProperty: 0, pageNum: 1 }))).toEqual([])
   })
 })
 

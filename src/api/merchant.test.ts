@@ -17,6 +17,28 @@ describe('the shop card of a goods', () => {
   })
 })
 
+describe('shops of the shop pages', () => {
+  it('answers a shop that has no name yet with a null name, and finds it by its goods', async () => {
+    expect(ok(await getStoreDetail({ merchantId: 6 })).merchantName).toBeNull()
+    const shops = ok(await getMerchantListByKeyword({ keyword: '护手霜', pageNum: 1 }))
+    expect(shops).toMatchObject([{ shopMerchantId: 6, merchantName: null }])
+  })
+
+  it('answers a shop without goods with an empty list', async () => {
+    expect(ok(await getStoreDetail({ merchantId: 7 })).merchantName).toBe('新店筹备中')
+    expect(ok(await getMerchantGoodsList({ merchantId: 7, pageNum: 1, order: 1, orderRely: 0, keyword: '' }))).toEqual([])
+  })
+
+  it('sends the in-shop search as the page gives it, keyword blanks included', async () => {
+    await getMerchantGoodsList({ merchantId: 1, pageNum: 1, order: 0, orderRely: 0, keyword: ' 坚果 ' })
+    expect(contract.lastCall('shop/merchandiseFront/merchantGoodsList').query).toMatchObject({ keyword: ' 坚果 ', order: '0', orderRely: '0', merchantId: '1' })
+  })
+
+  it('answers 0 for a shop it does not know', async () => {
+    await expect(getStoreDetail({ merchantId: 999 })).resolves.toMatchObject({ code: 0 })
+  })
+})
+
 describe('path parameters', () => {
   itRefusesPathValues(contract, [
     ['getStoreDetail', () => getStoreDetail({ merchantId: '' })],

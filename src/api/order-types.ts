@@ -62,14 +62,6 @@ export interface CheckoutCharge {
   paymentForm: string
 }
 
-/** Counters of the personal tab's order shortcuts. */
-export interface OrderCounts {
-  numToBePaid: number
-  numBuy: number
-  numToBeExpress: number
-  numBeExpress: number
-}
-
 export interface ChatPayParams {
   timeStamp: string
   nonceStr: string

@@ -59,6 +59,16 @@ describe('guests', () => {
   ])
 })
 
+describe('order counters', () => {
+  it.each([
+    [1001, { numToBePaid: 3, numBuy: 1, numToBeExpress: 0, numBeExpress: 2 }],
+    [1002, { numToBePaid: 0, numBuy: 0, numToBeExpress: 0, numBeExpress: 0 }],
+  ])('counts the orders of user %i by state', async (userId, counts) => {
+    await signIn(userId)
+    expect(ok(await getCountAllOrderList())).toEqual(counts)
+  })
+})
+
 describe('freight', () => {
   it('answers the freight of a checkout, and 50022 for an address outside the delivery area', async () => {
     await signIn(1001)
@@ -160,6 +170,7 @@ describe('order creation', () => {
   it('takes the group deposit and confirms the join only after the delay on the server clock', async () => {
     await signIn(1001)
     contract.backend.state.order.setJoinDelay(4000)
+    const before = ok(await getCountAllOrderList())
     expect(ok(await shoppingCreateOrder(one(2, '201', 3, { payPassword: DEMO_PAY_PASSWORD })))).toEqual(expect.any(Number))
     expect(await usable()).toBe('310.00')
     expect(await getUserGoodsOrderList({ merchandiseId: 2 })).toMatchObject({ code: 50039 })
@@ -170,7 +181,7 @@ describe('order creation', () => {
     const group = ok(await getUserGoodsOrderList({ merchandiseId: 2 }))
     expect(group.groupOrderCorrelationList.map((m) => m.userId)).toEqual([2002, 2003, 2004, 1001])
     expect(ok(await getSpellOrderList({ pageNum: 1, groupOrderStatus: 0 })).map((o) => o.orderItems[0].goodsId)).toEqual([2])
-    expect(ok(await getCountAllOrderList())).toMatchObject({ numBuy: 1, numToBePaid: 0 })
+    expect(ok(await getCountAllOrderList())).toEqual({ ...before, numBuy: before.numBuy + 1 })
   })
 })
 

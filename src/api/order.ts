@@ -4,7 +4,7 @@
  */
 import { guardPath, withPath } from './path'
 import { get, post, type Envelope } from './request'
-import type { CreateOrderBody, OrderCounts, SystemOrder, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
+import type { CreateOrderBody, SystemOrder, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
 import type { GroupOrderRecord } from './group-buy'
 import type { AmountValue, GoodsPart, IdValue } from './shop-types'
 
@@ -113,6 +113,19 @@ export interface RefundRequest {
   refundType: number
 }
 
+/** The user's orders counted by state: to pay, group buys under way, to ship, shipped. */
+export interface OrderCounts {
+  numToBePaid: number
+  numBuy: number
+  numToBeExpress: number
+  numBeExpress: number
+}
+
+/** The order counters of the personal tab. @example getCountAllOrderList() */
+export function getCountAllOrderList(): Promise<Envelope<OrderCounts>> {
+  return get<OrderCounts>('/order/countAllOrderList')
+}
+
 export function getMyOrder(params: { pageNum: number }): Promise<Envelope<OrderRecord[]>> {
   return get<OrderRecord[]>('order/getAllOrder', params)
 }
@@ -161,7 +174,7 @@ export function getRefundCommit(body: RefundRequest): Promise<Envelope<null>> {
   return post<null>('order/refundCommit', body)
 }
 
-export type { CreateOrderBody, CreateOrderGoods, CreateOrderGroup, OrderCounts, SystemOrder, PayType, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
+export type { CreateOrderBody, CreateOrderGoods, CreateOrderGroup, SystemOrder, PayType, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
 
 /**
  * Creates the orders of a checkout. `data`: the `sysOrderId` to pay in the cashier, or, for an
@@ -194,10 +207,6 @@ export function getSpellAllOrder(params: { pageNum: number }): Promise<Envelope<
 /** The user's group-buy orders in one group state (0 open, 1 drawn, 2 failed, 3 not drawn). */
 export function getSpellOrderList(params: { pageNum: number; groupOrderStatus: IdValue }): Promise<Envelope<OrderRecord[]>> {
   return get<OrderRecord[]>('shop/groupOrder/getOrderList', params)
-}
-
-export function getCountAllOrderList(): Promise<Envelope<OrderCounts>> {
-  return get<OrderCounts>('/order/countAllOrderList')
 }
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'

@@ -2,7 +2,7 @@
  * The one request client: every server call is signed here, and the failure statuses that the
  * whole app reacts to the same way (401, 404, 423, 500) are handled here, before the call rejects.
  */
-import { md5 } from 'js-md5'
+import { md5 } from './md5'
 import { platform } from '@/platform'
 import {
   http,

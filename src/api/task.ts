@@ -1,4 +1,4 @@
-/** Task server client: the newbie-task check of the home tab and the page ads. */
+/** Task server client: the newbie-task check, the page ads and the read flags of rules and notices. */
 import { get, type Envelope } from './request'
 
 /** Whether the signed-in user has done the newbie task of that resource (`data` true). @example getNoviceTaskIsCompletion({ resourceName: 'NEW_USERS_NOTICE' }) */
@@ -15,4 +15,14 @@ export interface PageAd {
 /** Up to `num` ad slots of a place (`showLocation` 2: the product detail). @example getRandomPageAd({ num: 1, showLocation: 2 }) */
 export function getRandomPageAd(params: { num: number; showLocation: number }): Promise<Envelope<PageAd[]>> {
   return get<PageAd[]>('user/pageAd/getRandomPageAd', params)
+}
+
+/** Whether the signed-in user has read that resource (`data` true). @example isStaticResourceIsRead({ resourceName: 'LAI_BANG_SHOPPING_RULES' }) */
+export function isStaticResourceIsRead(params: { resourceName: string }): Promise<Envelope<boolean>> {
+  return get<boolean>('user/staticResourceIsRead', params)
+}
+
+/** Marks the resource read for the signed-in user (code 1). @example readStaticResource({ resourceName: 'baozhengjinshuoming' }) */
+export function readStaticResource(params: { resourceName: string }): Promise<Envelope<unknown>> {
+  return get<unknown>('user/readStaticResource', params)
 }

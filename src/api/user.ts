@@ -2,7 +2,7 @@
  * Account server client: sign-in, registration, the SMS codes in front of them, login
  * passwords, the reload of the signed-in user's record and the mini-program sign-in.
  */
-import { md5 } from 'js-md5'
+import { md5 } from './md5'
 import { loginSalt } from '@/config/settings'
 import { get, post, type Envelope } from './request'
 

@@ -1,3 +1,21 @@
+/** A delivery address as the address book hands it on: the server's record with its region names. */
+export interface BookAddress {
+  libraryId: number
+  consigneeName: string
+  consigneePhone: string
+  provinceId: string
+  cityId: string
+  districtId: string
+  detailAddress: string
+  isDefault: number
+  userId: number
+  provincesZh?: string
+  citysZh?: string
+  areasZh?: string
+  /** whether the row's swipe button is open */
+  show: boolean
+}
+
 /** The app's bus events and their arguments. */
 declare module '@/platform/runtime/bus' {
   interface BusEvents {
@@ -7,6 +25,14 @@ declare module '@/platform/runtime/bus' {
     activityListLoad: []
     /** checkout's goods list: one merchant's remark as kept (`index`: the group's position) */
     statement: [{ data: string; index: number }]
+    /** a zone rule was marked read: its page closes the dialog */
+    closeRule: []
+    /** the address book (select mode) hands its opener the chosen or the edited address */
+    addressChange: [payload: { data: BookAddress }]
+    /** the address book deleted the address its opener holds */
+    delNoClick: []
+    /** the address form saved; the book below reloads */
+    reloadAdderssList: []
   }
 }
 

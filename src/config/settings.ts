@@ -120,6 +120,9 @@ const viteEnv: EnvSource = {
 /** The settings record of this build (`$config`). */
 export const config: AppSettings = buildSettings(viteEnv)
 
+/** Name of the building where in-house sale goods are picked up; empty: the notice is left out. */
+export const pickupBuilding: string = (import.meta.env.VITE_PICKUP_BUILDING ?? '').trim()
+
 /** Salt of the login digest; a deployment setting like the API key. */
 export const loginSalt: string = viteEnv.VITE_LOGIN_SALT ?? ''
 

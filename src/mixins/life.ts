@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
 import { createOwnLifetime, type Lifetime } from '@/platform/runtime/life'
+import type { EventChannel } from '@/platform/runtime/event-channel'
 
 // Kept off the reactive state: timer handles and listeners must stay the objects they are.
 const lifetimes = new WeakMap<object, Lifetime>()
@@ -21,6 +22,10 @@ export const lifeMixin = defineComponent({
     /** This page's own spinner, whichever page is on top. */
     stopPullDownRefresh(): void {
       lifetimes.get(this)?.stopPullDown()
+    },
+    /** The channel from the page that opened this one with `navigateTo`. */
+    getOpenerEventChannel(): EventChannel {
+      return (lifetimes.get(this) as Lifetime).openerChannel()
     },
   },
 })

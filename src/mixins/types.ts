@@ -3,6 +3,7 @@ import type { AppSettings } from '@/config/settings'
 import type { UtilityKit } from '@/utils/kit'
 import type { RefreshUserInfo } from '@/startup'
 import type { Lifetime } from '@/platform/runtime/life'
+import type { EventChannel } from '@/platform/runtime/event-channel'
 import type { BaseData, baseMethods } from './base'
 import type { goodsMethods } from './goods'
 
@@ -18,6 +19,8 @@ declare module 'vue' {
     $c: UtilityKit
     /** timers, bus listeners and awaited answers that end with this page or component */
     $life: Lifetime
+    /** the channel from the page that opened this one with `navigateTo` */
+    getOpenerEventChannel(): EventChannel
   }
 }
 

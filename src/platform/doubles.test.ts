@@ -100,7 +100,7 @@ describe('painter double', () => {
   it('records each board with its mode and answers the result, or fails when told', async () => {
     const painter = createPainterDouble()
     const board = { width: 548, height: 888, elements: [{ type: 'text' as const, text: '扫码购买', fontSize: 24, left: 0, top: 0 }] }
-    await expect(painter.render(board, { mode: '2d' })).resolves.toEqual({ path: 'blob:poster-1', skipped: [] })
+    await expect(painter.render(board, { mode: '2d' })).resolves.toEqual({ path: 'blob:poster-1', skipped: [], width: 1096, height: 1776, lines: [['扫码购买']] })
     painter.result = null
     await expect(painter.render(board)).rejects.toHaveProperty('errMsg')
     expect(painter.renders).toEqual([{ board, mode: '2d' }, { board }])

@@ -39,6 +39,7 @@ import { createBrowserPainter } from './painter/browser'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserPictures } from './pictures/browser'
+import { onPageShare } from './runtime/page-services'
 
 export interface Services {
   storage: StorageService
@@ -85,6 +86,9 @@ export const platform: Services = {
 }
 
 const originals: Services = { ...platform }
+
+// the share menu and share buttons send a friend whatever the page answers, through the service in use then
+onPageShare((record) => platform.share.share('friend', record))
 
 /**
  * Puts these implementations in; the rest stay.

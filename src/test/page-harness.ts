@@ -60,6 +60,8 @@ export const newDevice = (): Device => ({ storage: createStorageDouble(), idb: n
 export interface HarnessOptions {
   /** Real page components by path; every other route gets a stand-in. */
   pages?: Record<string, Component>
+  /** Routes given no component at all: the runtime opens its placeholder for them. */
+  missing?: string[]
   /** A fixture user signed in through the fake backend, or a guest (the default). */
   user?: number | 'guest'
   appObject?: Component
@@ -233,7 +235,9 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
 
   if (typeof opts.user === 'number') await signInThrough(backend.app, opts.user)
   await opts.prepare?.(harness)
-  const pages: Record<string, Component> = Object.fromEntries(ROUTES.map((r) => [r.path, standIn(r.path, log)]))
+  const pages: Record<string, Component> = Object.fromEntries(
+    ROUTES.filter((r) => !opts.missing?.includes(r.path)).map((r) => [r.path, standIn(r.path, log)]),
+  )
   started.rt = await mountRuntime({
     routes: [...ROUTES],
     pages: { ...pages, ...opts.pages },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskName, maskOldPhone, maskPhone } from './mask'
+import { maskBankNumber, maskName, maskOldPhone, maskPhone } from './mask'
 
 describe('maskPhone (password pages)', () => {
   it.each([
@@ -31,5 +31,19 @@ describe('maskName', () => {
     ['', ''],
   ])('%j shows as %j', (name, shown) => {
     expect(maskName(name)).toBe(shown)
+  })
+})
+
+describe('maskBankNumber', () => {
+  it.each([
+    ['1234', '**** **** **** 1234'],
+    ['6222021202001234', '**** **** **** 1234'],
+    ['6222021202000001234', '**** **** **** 1234'],
+    ['6222 0212 0200 1234', '**** **** **** 1234'],
+    ['34', '**** **** **** **34'],
+    ['622202******1234', '622202******1234'],
+    ['', ''],
+  ])('%j shows as %j', (number, shown) => {
+    expect(maskBankNumber(number)).toBe(shown)
   })
 })

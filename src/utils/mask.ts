@@ -30,3 +30,17 @@ export function maskName(name: string): string {
   if (chars.length === 2) return `${chars[0]}*`
   return `${chars[0]}*${chars[chars.length - 1]}`
 }
+
+const CARD_WIDTH = 16
+
+/**
+ * A bank card number as every page shows it: at most its last four digits in clear, padded on
+ * the left with "*" to 16 characters and grouped by four; a number the server already masked
+ * shows as it came. @example maskBankNumber('6222021202000000123') // "**** **** **** 0123"
+ */
+export function maskBankNumber(bankNumber: string): string {
+  const text = bankNumber.trim()
+  if (text === '' || text.includes('*')) return text
+  const compact = text.replace(/\s+/g, '')
+  return compact.slice(-4).padStart(CARD_WIDTH, '*').replace(/(.{4})(?=.)/g, '$1 ')
+}

@@ -276,3 +276,17 @@ describe('thousandths as yuan', () => {
     expect(thousandthsToYuan(units)).toBe(yuan)
   })
 })
+
+describe('contribution value in hundredths', () => {
+  it.each<[unknown, string]>([
+    [250, '2.5'],
+    [12345, '123.45'],
+    [5, '0.05'],
+    [0, '0'],
+    ['300', '3'],
+    [null, '0'],
+    [undefined, '0'],
+  ])('%j hundredths read %j', (value, text) => {
+    expect(hundredthsAmount(value)).toBe(text)
+  })
+})

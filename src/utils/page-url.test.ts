@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asWritten, pageUrl, type QueryValue } from './page-url'
+import { asWritten, decodeOnce, pageUrl, type QueryValue } from './page-url'
 
 describe('pageUrl', () => {
   it.each<[string, Record<string, QueryValue> | undefined, string]>([
@@ -25,5 +25,15 @@ describe('pageUrl', () => {
   it('takes only paths of the route table (a type error otherwise)', () => {
     // @ts-expect-error a misspelt page path
     expect(pageUrl('/pages/news/detial', { id: 1 })).toBe('/pages/news/detial?id=1')
+  })
+})
+
+describe('decodeOnce', () => {
+  it.each([
+    ['an encoded text', 'a%26b%23c%2525%20d', 'a&b#c%25 d'],
+    ['a malformed escape, as written', '100%', '100%'],
+    ['plain text, unchanged', '苹果', '苹果'],
+  ])('%s', (_case, text, decoded) => {
+    expect(decodeOnce(text)).toBe(decoded)
   })
 })

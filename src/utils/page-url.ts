@@ -34,3 +34,15 @@ export function pageUrl(path: PagePath, query: Readonly<Record<string, QueryValu
   }
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`
 }
+
+/**
+ * Free text as it arrived in a page address, decoded once; a malformed escape stays as written.
+ * @example decodeOnce('a%26b') // "a&b"; decodeOnce('100%') // "100%"
+ */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

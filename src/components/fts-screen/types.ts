@@ -1,15 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
+import type { OrderRely, SortValue } from '@/utils/sort'
 
-/** Sort field: 0 comprehensive ("综合"), 1 price ("价格"), 2 sales ("销量"). */
-export type OrderRely = 0 | 1 | 2
-
-/** Direction: 0 upward arrow, 1 downward arrow. */
-export type SortOrder = 0 | 1
-
-export interface SortValue {
-  orderRely: OrderRely
-  order: SortOrder
-}
+export { orderSent, type OrderRely, type SortOrder, type SortValue } from '@/utils/sort'
 
 /** Payload of `screen`. */
 export interface ScreenPayload {
@@ -37,14 +29,6 @@ export function nextSort(now: SortValue, tapped: OrderRely): SortValue | null {
   if (now.orderRely === tapped) return { orderRely: tapped, order: now.order === 0 ? 1 : 0 }
   // price starts upward, sales downward
   return { orderRely: tapped, order: tapped === 1 ? 0 : 1 }
-}
-
-/**
- * The `order` a list sends for the bar's value when the comprehensive field always asks 1.
- * @example orderSent({ orderRely: 0, order: 0 }) // 1
- */
-export function orderSent(value: SortValue): SortOrder {
-  return value.orderRely === 0 ? 1 : value.order
 }
 
 export type ScreenInstance = ComponentPublicInstance

@@ -1,5 +1,4 @@
 import type { ComponentPublicInstance } from 'vue'
-import { pictureTable } from '@/config/pictures'
 import type { PagePath } from '@/config/routes'
 
 /** Storage flags of the new-user guide: set after registration, cleared when the user quits it. */
@@ -8,9 +7,6 @@ export const NEW_USER_REGISTERED_FLAG = 'isNewUserFlag'
 
 /** Where a tap on the mask carries the guide on. */
 export const MINE_TAB: PagePath = '/pages/mine/index'
-
-/** Pictures of the new-user tour. */
-export const userGuideImageTable = pictureTable(['userGuideModalBg'], { userGuideModalBg: { w: 650, h: 960 } })
 
 /** What `handleGuide` and a page may call on the guide's ref. */
 export interface GuideModalExpose {

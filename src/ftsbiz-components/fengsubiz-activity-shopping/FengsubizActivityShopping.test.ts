@@ -42,6 +42,16 @@ describe('fengsubizActivityShopping', () => {
     expect(wrapper.get('.fengsubiz-activity-shopping__badge-ground').attributes('src')).toContain(`/${badge}.png`)
   })
 
+  it('leaves the badge picture out while the page holds its pictures back, and draws it once let go', async () => {
+    setServices({ system: createSystemDouble(), pictures: createPicturesDouble() })
+    const release = platform.pictures.hold()
+    const wrapper = mount(fengsubizActivityShopping, { props: { shopList: [row(1)], loadingType: false, listType: 1 } })
+    expect(wrapper.get('.fengsubiz-activity-shopping__badge-ground').attributes('src')).toBeUndefined()
+    release()
+    await flushPromises()
+    expect(wrapper.get('.fengsubiz-activity-shopping__badge-ground').attributes('src')).toContain('/shoppingSpellIcon.png')
+  })
+
   it('draws one card per row in order: white-background picture, name, price, sales and 穗分 badge', async () => {
     const wrapper = place({ shopList: [row(1), row(2, { price: 9, sales: 0, redPacket: '0.50' })] })
     const cards = wrapper.findAll('.fengsubiz-activity-shopping__card')

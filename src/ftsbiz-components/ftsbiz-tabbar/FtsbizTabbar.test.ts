@@ -74,6 +74,12 @@ async function open(path: string) {
   await settle()
 }
 
+/** The home tab's first slide loads: the pictures it held back may load. */
+async function firstSlideDrawn() {
+  rt?.el.querySelector('.shopping-index__slide')?.dispatchEvent(new Event('load'))
+  await settle()
+}
+
 function topPath(): string {
   const pages = getCurrentPages()
   return `/${pages[pages.length - 1].route}`
@@ -137,6 +143,17 @@ describe('ftsbizTabbar', () => {
     expect(home.style.color).toBe('')
   })
 
+  it('keeps the icons out while the home tab holds its pictures for the first slide; another tab does not wait for it', async () => {
+    await start()
+    const icons = (bar?: HTMLElement) => [...(bar ?? topBar()).querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    const home = topBar()
+    expect(icons(home)).toEqual([null, null, null, null, null])
+    // the home tab out of sight holds nothing back
+    await open(CART)
+    expect(icons().every(Boolean)).toBe(true)
+    await vi.waitFor(() => expect(icons(home).every(Boolean)).toBe(true))
+  })
+
   it('keeps the selection of each page while it is covered and shown again', async () => {
     await start()
     await open(CART)
@@ -191,7 +208,8 @@ describe('ftsbizTabbar', () => {
       const mid = () => rows().filter((r) => r.classList.contains('ftsbiz-tabbar__item--mid'))
       expect(mid().map((r) => r.textContent?.trim())).toEqual(['资讯'])
       const picture = 'http://127.0.0.1:4173/media/tabbar-news.png?w=100&h=100'
-      expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture)
+      await firstSlideDrawn()
+      await vi.waitFor(() => expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture))
       await tap('资讯')
       expect(mid()[0].classList.contains('van-tabbar-item--active')).toBe(true)
       expect(mid()[0].querySelector('.ftsbiz-tabbar__mid img')?.getAttribute('src')).toBe(picture)

@@ -9,4 +9,6 @@ export interface TabbarData {
   /** Path ("/" first) of the page the bar stands on; no row matches on the zone pages. */
   current: string
   activeColor: string
+  /** The icons may load: at once, or once the page's most important picture has been drawn. */
+  iconsFree: boolean
 }

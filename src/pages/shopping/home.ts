@@ -2,7 +2,6 @@
 import { recordRows } from '@/api/answer'
 import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
-import { pictureTable } from '@/config/pictures'
 import { getStore } from '@/utils/storage'
 import { pageUrl, type PageAddress } from '@/utils/page-url'
 
@@ -35,9 +34,6 @@ export const LOAD_TEXT: Readonly<Record<FooterStatus, string>> = Object.freeze({
 export const SKELETON_MS = 500
 /** The pull-down spinner stops this long after the pull, whatever the answers. */
 export const PULL_DOWN_MS = 1500
-
-/** The floating invite entry's picture. */
-export const inviteImageTable = pictureTable(['inviteIndex'], { inviteIndex: { w: 110, h: 130 } })
 
 /**
  * A cached list as the last visit stored it, its records only (an older visit may have stored

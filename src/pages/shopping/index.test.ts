@@ -94,6 +94,11 @@ const $$ = (selector: string) => [...home().querySelectorAll<HTMLElement>(select
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.trim() ?? '')
 const recommendAsks = () => kit.asked(PART_LIST).filter((c) => c.query.partition === '2').map((c) => Number(c.query.pageNum))
 const reachBottom = () => callHook(kit.vm(HOME), 'onReachBottom')
+/** The first slide loads and is drawn: the pictures and the pop-up chunk it held back may come. */
+async function firstSlideDrawn() {
+  $$('.shopping-index__slide')[0]?.dispatchEvent(new Event('load'))
+  await kit.settle()
+}
 /** The recommend cards once the list's place has come near the view. */
 async function recommendCards(): Promise<HTMLElement[]> {
   const box = $('.shopping-index__grid')
@@ -221,7 +226,9 @@ describe('home tab: the first viewport first', () => {
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
     expect(await recommendCards()).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    // the guide comes in a chunk of its own
+    // the guide comes in a chunk of its own, once the first slide is drawn
+    expect($('.fengsu-guide-modal')).toBeNull()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
   })
 
@@ -241,6 +248,7 @@ describe('home tab: the first viewport first', () => {
     expect($('.fengsu-guide-modal')).toBeNull()
     kit.ui.paint()
     await kit.settle()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
   })
@@ -591,6 +599,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect($('.fengsu-guide-modal__mask')).toBeNull()
     refresh.answer(ok({ userId: 1001, phone: '13800000001' }))
     await kit.settle()
+    await firstSlideDrawn()
     // the guide comes in a chunk of its own
     await vi.waitFor(() => expect($('.fengsu-guide-modal__mask')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')?.style.display).not.toBe('none')
@@ -613,6 +622,7 @@ describe('home tab: sign-in, guide and floating entries', () => {
   it('does not open the guide when the user record could not be refreshed', async () => {
     kit = await startHome({ signedIn: true, prepare: () => setStore('isNewUser', true), serve: { [REFRESH_USER]: { code: 0, data: null, message: '' } } })
     await kit.settle()
+    await firstSlideDrawn()
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
     expect($('.fengsu-guide-modal__mask')).toBeNull()
   })
@@ -750,6 +760,25 @@ describe('home tab: carousel pictures', () => {
     await kit.settle()
     expect(kit.pictures.holds).toBe(0)
     expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
+  })
+
+  it('a loaded first slide lets the others go only once it is drawn', async () => {
+    kit = await startHome({ prepare: (h) => h.pictures.holdDrawn(), serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
+    await kit.settle()
+    expect([kit.pictures.holds, srcs()[1]]).toEqual([1, null])
+    kit.pictures.draw()
+    await kit.settle()
+    expect([kit.pictures.holds, srcs()[1]]).toEqual([0, '/media/entry-2.png'])
+  })
+
+  it('lets go of the pictures when the tab is hidden before its first slide came', async () => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    expect(kit.pictures.holds).toBe(1)
+    callHook(kit.vm(HOME), 'onHide')
+    expect(kit.pictures.holds).toBe(0)
   })
 
   it('lets the pictures go after a short wait, or at once when there is no carousel', async () => {

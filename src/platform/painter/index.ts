@@ -1,3 +1,15 @@
-export type { PainterBoard, PainterBox, PainterElement, PainterImage, PainterResult, PainterService, PainterText } from './types'
+export type {
+  PainterBoard,
+  PainterBox,
+  PainterElement,
+  PainterFont,
+  PainterImage,
+  PainterRadius,
+  PainterResult,
+  PainterRowText,
+  PainterService,
+  PainterText,
+  RenderOptions,
+} from './types'
 export { createBrowserPainter } from './browser'
-export { createPainterDouble, type PainterDouble } from './double'
+export { createPainterDouble, type PainterDouble, type PainterDoubleResult } from './double'

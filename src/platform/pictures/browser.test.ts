@@ -127,4 +127,38 @@ describe('browser pictures', () => {
     expect(near).toHaveBeenCalledTimes(1)
     expect(stop).not.toThrow()
   })
+  it('a picture counts as drawn after its decoding and two frames, a failed decoding too', async () => {
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
+    const frame = async () => {
+      await vi.waitFor(() => expect(frames.length).toBe(1))
+      frames.shift()?.()
+    }
+    for (const decoding of [() => Promise.resolve(), () => Promise.reject(new Error('broken'))]) {
+      const img = document.createElement('img')
+      const decode = vi.fn(decoding)
+      Object.assign(img, { decode })
+      let drawn = false
+      void createBrowserPictures().drawn(img).then(() => (drawn = true))
+      await frame()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(drawn).toBe(false)
+      await frame()
+      await vi.waitFor(() => expect(drawn).toBe(true))
+      expect(decode).toHaveBeenCalledTimes(1)
+    }
+  })
+  it('runs free calls at once without holds, after the last release with them; a cancelled one never', () => {
+    const pictures = createBrowserPictures()
+    const now = vi.fn()
+    pictures.whenFree(now)
+    expect(now).toHaveBeenCalledTimes(1)
+    const release = pictures.hold()
+    const [later, cancelled] = [vi.fn(), vi.fn()]
+    pictures.whenFree(later)
+    pictures.whenFree(cancelled)()
+    expect(later).not.toHaveBeenCalled()
+    release()
+    expect([later.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
+  })
 })

@@ -4,6 +4,14 @@ import type { PicturesService } from './types'
 /** How far outside the view, in px, a box counts as near: a finger's flick, not the browser's 1250. */
 export const NEAR_MARGIN_PX = 150
 
+/** After the next frame has been drawn; at once on a hidden page, which draws none. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0)
+    else requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}
+
 /**
  * Watches boxes against the scrolling element of the page holding them (pages scroll inside
  * their body, not the window), one observer per scrolling element.
@@ -49,6 +57,23 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
         held = []
         for (const fn of due) fn()
       }
+    },
+    whenFree(fn) {
+      let cancelled = false
+      const once = () => {
+        if (!cancelled) fn()
+      }
+      near(once)
+      return () => {
+        cancelled = true
+        held = held.filter((due) => due !== once)
+      }
+    },
+    async drawn(el) {
+      // a picture that cannot be decoded has nothing to draw: the frames are waited for all the same
+      if (el instanceof HTMLImageElement && typeof el.decode === 'function') await el.decode().catch(() => undefined)
+      // the first frame after decoding paints it, the second starts once that one was presented
+      for (let i = 0; i < 2; i++) await nextFrame()
     },
     whenNear(el, onNear) {
       // without observers every picture loads, as it did before

@@ -39,4 +39,32 @@ describe('pictures double', () => {
     expect(near).toHaveBeenCalledTimes(1)
     expect(pictures.watching()).toEqual([])
   })
+  it('runs free calls at once without holds, after the last release with them; a cancelled one never', () => {
+    const pictures = createPicturesDouble()
+    const now = vi.fn()
+    pictures.whenFree(now)
+    expect(now).toHaveBeenCalledTimes(1)
+    const [first, second] = [pictures.hold(), pictures.hold()]
+    const [later, cancelled] = [vi.fn(), vi.fn()]
+    pictures.whenFree(later)
+    pictures.whenFree(cancelled)()
+    first()
+    expect(later).not.toHaveBeenCalled()
+    second()
+    second()
+    expect([later.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
+  })
+  it('answers drawn at once, or after draw() once told to wait', async () => {
+    const pictures = createPicturesDouble()
+    const box = boxes(1)[0]
+    await expect(pictures.drawn(box)).resolves.toBeUndefined()
+    pictures.holdDrawn()
+    let drawn = false
+    void pictures.drawn(box).then(() => (drawn = true))
+    await Promise.resolve()
+    expect(drawn).toBe(false)
+    pictures.draw()
+    await vi.waitFor(() => expect(drawn).toBe(true))
+    await expect(pictures.drawn(box)).resolves.toBeUndefined()
+  })
 })

@@ -12,10 +12,16 @@ export interface PicturesDouble extends PicturesService {
   show(...els: Element[]): number
   /** Holds not released yet. */
   holds: number
+  /** From now on `drawn` waits for `draw()`; it resolves at once otherwise. */
+  holdDrawn(): void
+  /** Draws: resolves the `drawn` calls waiting, and the later ones at once again. */
+  draw(): void
 }
 
 export function createPicturesDouble(showAll = false): PicturesDouble {
   const waiting = new Map<Element, Set<() => void>>()
+  let free: Array<() => void> = []
+  let drawing: Array<() => void> | null = null
   const double: PicturesDouble = {
     showAll,
     holds: 0,
@@ -25,6 +31,32 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
       return () => {
         if (!released) double.holds -= 1
         released = true
+        if (double.holds) return
+        const due = free
+        free = []
+        for (const fn of due) fn()
+      }
+    },
+    drawn() {
+      const waiting = drawing
+      return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve()
+    },
+    holdDrawn() {
+      drawing ??= []
+    },
+    draw() {
+      const waiting = drawing ?? []
+      drawing = null
+      for (const resolve of waiting) resolve()
+    },
+    whenFree(fn) {
+      if (!double.holds) {
+        fn()
+        return () => undefined
+      }
+      free.push(fn)
+      return () => {
+        free = free.filter((due) => due !== fn)
       }
     },
     whenNear(el, onNear) {

@@ -12,4 +12,16 @@ export interface PicturesService {
    * @example const release = platform.pictures.hold(); hero.onload = release
    */
   hold(): () => void
+  /**
+   * Resolves once a loaded picture is decoded and on screen: the frame showing it has been
+   * presented, so a request started after it no longer delays its paint.
+   * @example img.onload = () => void platform.pictures.drawn(img).then(release)
+   */
+  drawn(el: Element): Promise<void>
+  /**
+   * Calls `fn` once no hold is left (at once when there is none), for pictures in view that
+   * need no watching; answers the function that cancels it.
+   * @example this.$life.onEnd(platform.pictures.whenFree(() => (this.iconsShown = true)))
+   */
+  whenFree(fn: () => void): () => void
 }

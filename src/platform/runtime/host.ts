@@ -4,6 +4,7 @@ import { emptyStack, top, type StackEntry, type StackState, type Transition } fr
 import { callHook } from './lifecycle'
 import type { RouteTable } from './route-table'
 import { createPageSignals } from './life'
+import { EventChannel } from './event-channel'
 
 /** A live page: on the stack, or a tab page kept alive off it. */
 export interface LiveEntry extends StackEntry {
@@ -23,6 +24,8 @@ export interface LiveEntry extends StackEntry {
   markMounted: () => void
   /** hide and unload, for the timers and listeners of everything living on the page */
   signals: ReturnType<typeof createPageSignals>
+  /** to and from the page that opened this one (navigateTo); closed on unload */
+  channel: EventChannel
 }
 
 export type PageLoader = () => Promise<unknown>
@@ -87,8 +90,9 @@ export class PageHostState {
       mounted,
       markMounted,
       signals: null as unknown as LiveEntry['signals'],
+      channel: markRaw(new EventChannel()),
     })
-    entry.signals = markRaw(createPageSignals(entry))
+    entry.signals = markRaw(createPageSignals(entry, entry.channel))
     return entry
   }
 
@@ -102,6 +106,7 @@ export class PageHostState {
   unloadEntry(e: LiveEntry): void {
     callHook(e.vm, 'onUnload')
     e.signals.unload()
+    e.channel.close()
   }
 
   /** Runs the hooks of a transition in order: unload (top first), hide, then show or create. */

@@ -12,8 +12,10 @@ export {
   startPullDownRefresh,
   whenIdle,
   type CurrentPage,
+  type NavigateToResult,
 } from './navigate'
+export { EventChannel, type ChannelHandler } from './event-channel'
 export { startRuntime, indexPageModules, pagePathOf, getApp, type Runtime, type RuntimeOptions, type PageLoaderMap } from './app'
 export { parseUrl, createRouteTable, type RouteTable } from './route-table'
 export { callShareHook, installHookMerging } from './lifecycle'
-export { activeScrollElement, shareCurrentPage } from './page-services'
+export { activeScrollElement, hasOwnShare, onPageShare, shareCurrentPage, sharePage } from './page-services'

@@ -3,6 +3,7 @@
  * ends with it, so a page that was closed can't toast, navigate or write storage later.
  */
 import { inject, type InjectionKey } from 'vue'
+import { EventChannel } from './event-channel'
 import { on as busOn, once as busOnce, off as busOff, type BusArgs, type BusEventName } from './bus'
 
 /** What of its page entry a lifetime may change. */
@@ -14,6 +15,8 @@ export interface PageBar {
 /** What a page entry tells the lifetimes living on it. */
 export interface PageSignals {
   readonly entry: PageBar
+  /** the channel to the page that opened this one */
+  readonly channel: EventChannel
   onHide(fn: () => void): () => void
   onUnload(fn: () => void): () => void
 }
@@ -48,6 +51,11 @@ export interface Lifetime {
   setTitle(title: string): void
   /** Stops this page's pull-down spinner. */
   stopPullDown(): void
+  /**
+   * The channel from the page that opened this one; a closed one outside any page.
+   * @example this.$life.openerChannel().on('addressData', fill)
+   */
+  openerChannel(): EventChannel
   /** Ends everything now (unmount, unload). */
   end(): void
 }
@@ -55,7 +63,7 @@ export interface Lifetime {
 export const PAGE_SIGNALS: InjectionKey<PageSignals> = Symbol('fs-page')
 
 /** Hide and unload signals of one page entry; the host fires them after the page's own hooks. */
-export function createPageSignals(entry: PageBar): PageSignals & { hide(): void; unload(): void } {
+export function createPageSignals(entry: PageBar, channel: EventChannel = new EventChannel()): PageSignals & { hide(): void; unload(): void } {
   const hides = new Set<() => void>()
   const unloads = new Set<() => void>()
   const subscribe = (set: Set<() => void>, fn: () => void) => {
@@ -67,6 +75,7 @@ export function createPageSignals(entry: PageBar): PageSignals & { hide(): void;
   }
   return {
     entry,
+    channel,
     onHide: (fn) => subscribe(hides, fn),
     onUnload: (fn) => subscribe(unloads, fn),
     hide: () => fire(hides),
@@ -154,6 +163,12 @@ export function createLifetime(page: PageSignals | null): Lifetime {
     },
     stopPullDown() {
       if (page) page.entry.refreshing = false
+    },
+    openerChannel() {
+      if (page) return page.channel
+      const none = new EventChannel()
+      none.close()
+      return none
     },
     end() {
       if (!alive) return

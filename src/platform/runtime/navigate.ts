@@ -4,6 +4,7 @@ import { back, push, redirect, relaunch, switchTab as switchTabOp, type Transiti
 import { parseUrl } from './route-table'
 import type { LiveEntry, PageHostState } from './host'
 import { callHook } from './lifecycle'
+import type { EventChannel } from './event-channel'
 
 export interface CurrentPage {
   /** path without the leading "/" */
@@ -44,12 +45,12 @@ export function setStarted(value: boolean): void {
   started = value
 }
 
-function settle(name: string, cb: NavCallbacks, job: () => Promise<void>): Promise<void> {
+function settle<R extends object = object>(name: string, cb: NavCallbacks<R>, job: () => Promise<R | void>): Promise<void> {
   const run = () => {
     const p = chain.then(async () => {
       try {
-        await job()
-        const res = { errMsg: `${name}:ok` }
+        const extra = await job()
+        const res = { ...(extra || ({} as R)), errMsg: `${name}:ok` } as R & { errMsg: string }
         cb.success?.(res)
         cb.complete?.(res)
       } catch (err) {
@@ -87,11 +88,13 @@ function resolveTarget(name: string, url: string) {
   return { h, parsed, meta }
 }
 
-async function openNew(name: string, url: string, op: (h: PageHostState, e: LiveEntry) => Transition<LiveEntry>, tab: 'forbid' | 'allow') {
+async function openNew(name: string, url: string, op: (h: PageHostState, e: LiveEntry) => Transition<LiveEntry>, tab: 'forbid' | 'allow'): Promise<LiveEntry> {
   const { h, parsed, meta } = resolveTarget(name, url)
   if (tab === 'forbid' && meta.isTabBar) throw new NavError(`${name}:fail can not ${name} a tabbar page`)
   const component = await h.loadComponent(meta.path)
-  await h.apply(op(h, h.makeEntry(meta, parsed.options, parsed.fullPath, component)))
+  const entry = h.makeEntry(meta, parsed.options, parsed.fullPath, component)
+  await h.apply(op(h, entry))
+  return entry
 }
 
 // The calls below swallow their own failure for callers that use callbacks, and reject for
@@ -101,16 +104,26 @@ function guarded(p: Promise<void>): Promise<void> {
   return p
 }
 
-export function navigateTo(o: NavigateOptions): Promise<void> {
-  return guarded(settle('navigateTo', o, () => openNew('navigateTo', o.url, (h, e) => push(h.state, e), 'forbid')))
+/** What `navigateTo`'s success gets besides `errMsg`: the channel to the page it opened. */
+export interface NavigateToResult {
+  eventChannel: EventChannel
+}
+
+export function navigateTo(o: NavigateOptions<NavigateToResult>): Promise<void> {
+  return guarded(
+    settle<NavigateToResult>('navigateTo', o, async () => {
+      const entry = await openNew('navigateTo', o.url, (h, e) => push(h.state, e), 'forbid')
+      return { eventChannel: entry.channel }
+    }),
+  )
 }
 
 export function redirectTo(o: NavigateOptions): Promise<void> {
-  return guarded(settle('redirectTo', o, () => openNew('redirectTo', o.url, (h, e) => redirect(h.state, e), 'forbid')))
+  return guarded(settle('redirectTo', o, async () => void (await openNew('redirectTo', o.url, (h, e) => redirect(h.state, e), 'forbid'))))
 }
 
 export function reLaunch(o: NavigateOptions): Promise<void> {
-  return guarded(settle('reLaunch', o, () => openNew('reLaunch', o.url, (h, e) => relaunch(h.state, e), 'allow')))
+  return guarded(settle('reLaunch', o, async () => void (await openNew('reLaunch', o.url, (h, e) => relaunch(h.state, e), 'allow'))))
 }
 
 export function switchTab(o: NavigateOptions): Promise<void> {

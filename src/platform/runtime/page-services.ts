@@ -16,6 +16,30 @@ export function scrollElementOf(el: Element): HTMLElement | null {
   return el.closest<HTMLElement>('.fs-page__body') ?? activeScrollElement()
 }
 
+/** Where a page's share record goes: the share service, set by the service registry. */
+type ShareSink = (record: ShareRecord) => Promise<unknown>
+let shareSink: ShareSink | null = null
+
+/** Sets where `sharePage` hands the records (the registry does, once). */
+export function onPageShare(sink: ShareSink): void {
+  shareSink = sink
+}
+
+/**
+ * The platform's share action: the top page's share hook answers its record (the current page
+ * when it answers none) and the share service takes it. Rejects as the service does.
+ * @example sharePage('button', { dataset: { kind: 'friend' } })
+ */
+export function sharePage(from: 'menu' | 'button', target?: unknown): Promise<unknown> {
+  const record = shareCurrentPage(from, target) ?? {}
+  return shareSink ? shareSink(record) : Promise.reject<never>({ errMsg: 'shareAppMessage:fail not available' })
+}
+
+/** Whether a page component answers the share action itself (not only through the app's default). */
+export function hasOwnShare(component: unknown): boolean {
+  return typeof component === 'object' && component !== null && Object.hasOwn(component, 'onShareAppMessage')
+}
+
 /** What the top page answers to the platform's share action. */
 export function shareCurrentPage(from: 'menu' | 'button' = 'menu', target?: unknown): ShareRecord | undefined {
   const pages = getCurrentPages()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mountRuntime, recordingPage, type TestRuntime } from '@/test/runtime'
+import { mountRuntime, recordingPage, TEST_ROUTES, type TestRuntime } from '@/test/runtime'
 import {
   getCurrentPages,
   navigateBack,
@@ -382,5 +382,30 @@ describe('page runtime: native bar and page events', () => {
     await nextTick()
     expect(head().style.height).toBe('0px')
     expect(rt.el.querySelector('.fs-page__body')!.getAttribute('style') ?? '').not.toContain('transform')
+  })
+})
+
+describe('the placeholder of a route without its page', () => {
+  const routes = [
+    ...TEST_ROUTES,
+    { path: '/p/own-bar', title: '我的团队', customNavigation: true, pullDownRefresh: true },
+  ]
+
+  it.each([
+    ['a page with the native bar', '/p/d', '枫糖酥'],
+    ['a page that draws its own bar', '/p/own-bar', '我的团队'],
+  ])('stands in for %s: the text under the route title, and back to the tab', async (_name, path, title) => {
+    const log: string[] = []
+    rt = await mountRuntime({ pages: pagesOf(log), routes })
+    await switchTab({ url: '/t/mine' })
+    log.length = 0
+    await navigateTo({ url: path })
+    const page = rt.el.querySelector<HTMLElement>(`[data-route="${path.slice(1)}"]`)!
+    expect(page.querySelector('.fs-fallback')?.textContent).toBe('待开放，敬请期待')
+    expect(page.querySelector('.fs-navbar__title')?.textContent).toBe(title)
+    expect(page.querySelector('.fs-pull')).toBeNull()
+    page.querySelector<HTMLElement>('.fs-navbar__back')!.click()
+    await vi.waitFor(() => expect(stack()).toEqual(['/t/mine']))
+    expect(log).toEqual(['mine.onHide', 'mine.onShow'])
   })
 })

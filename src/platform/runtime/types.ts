@@ -30,13 +30,14 @@ export interface WindowDefaults {
 /** Query values exactly as written in the address (not percent-decoded). */
 export type PageOptions = Record<string, string>
 
-export interface NavCallbacks {
-  success?: (res: { errMsg: string }) => void
+/** `R`: what the call's success gets beside `errMsg`. */
+export interface NavCallbacks<R extends object = object> {
+  success?: (res: R & { errMsg: string }) => void
   fail?: (err: { errMsg: string }) => void
   complete?: (res: { errMsg: string }) => void
 }
 
-export interface NavigateOptions extends NavCallbacks {
+export interface NavigateOptions<R extends object = object> extends NavCallbacks<R> {
   url: string
 }
 

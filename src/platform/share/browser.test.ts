@@ -50,3 +50,17 @@ describe('browser share', () => {
     expect(share.records()).toEqual([record, { title: 'x' }])
   })
 })
+
+describe('browser share of a record without a path', () => {
+  it('copies the address of the current page', async () => {
+    useWebShare(undefined)
+    const clipboard = createClipboardDouble()
+    history.replaceState(null, '', '#/pagesPromotion/activity/activity-new?id=7')
+    try {
+      await createBrowserShare(() => clipboard).share('friend', { title: '限时内购会，赶紧来下单' })
+      expect(clipboard.writes).toEqual([`${location.origin}${location.pathname}#/pagesPromotion/activity/activity-new?id=7`])
+    } finally {
+      history.replaceState(null, '', location.pathname)
+    }
+  })
+})

@@ -2,11 +2,11 @@ import type { ShareRecord } from '../runtime/types'
 import type { ClipboardService } from '../clipboard/types'
 import type { ShareOutcome, ShareService } from './types'
 
-/** The app address of a record's page: its path (with query) in the hash of this document. */
+/** The app address of a record's page: its path (with query) in the hash of this document; the current page without one. */
 function linkOf(record: ShareRecord): string {
-  const base = `${location.origin}${location.pathname}`
   const path = typeof record.path === 'string' && record.path ? record.path : ''
-  return path ? `${base}#${path.startsWith('/') ? path : `/${path}`}` : base
+  if (!path) return location.href
+  return `${location.origin}${location.pathname}${location.search}#${path.startsWith('/') ? path : `/${path}`}`
 }
 
 /**

@@ -1,6 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeDialog, closeToast } from 'vant'
+import { defineComponent, h } from 'vue'
+import { mountRuntime, TEST_ROUTES } from '@/test/runtime'
 import { createVantUi } from './browser'
 
 // Vant keeps one toast and one dialog on the page for the whole run: never clear the body.
@@ -203,5 +205,20 @@ describe('keyboard and scrolling', () => {
     const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
     createVantUi().pageScrollTo({ scrollTop: 120, duration: 0 })
     expect(scroll).toHaveBeenCalledWith({ top: 120, behavior: 'auto' })
+  })
+
+  it('measure answers the box of an element of the page on top, or null', async () => {
+    expect(createVantUi().measure('.anything')).toBeNull()
+    const page = defineComponent({ render: () => h('div', { class: 'counter' }, 'x') })
+    const rt = await mountRuntime({ pages: { [TEST_ROUTES[0].path]: page } })
+    try {
+      const ui = createVantUi()
+      const box = ui.measure('.counter')
+      expect(box && Object.keys(box).sort()).toEqual(['height', 'left', 'top', 'width'])
+      expect(ui.measure('.missing')).toBeNull()
+      expect(ui.measure('[not a selector')).toBeNull()
+    } finally {
+      rt.unmount()
+    }
   })
 })

@@ -109,6 +109,19 @@ export function createVantUi(): UiService {
       })
     },
 
+    measure(selector) {
+      const page = activeScrollElement()
+      let el: Element | null = null
+      try {
+        el = page?.querySelector(selector) ?? null
+      } catch {
+        // not a selector: nothing to measure
+      }
+      if (!el) return null
+      const { top, left, width, height } = el.getBoundingClientRect()
+      return { top, left, width, height }
+    },
+
     pageScrollTo({ scrollTop, duration = 300 }) {
       const behavior: ScrollBehavior = duration > 0 ? 'smooth' : 'auto'
       // the page host scrolls each page in its own element; the window only before it exists

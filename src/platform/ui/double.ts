@@ -1,4 +1,4 @@
-import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions, UiService } from './types'
+import type { ActionSheetResult, ElementBox, ModalOptions, ModalResult, ToastOptions, UiService } from './types'
 
 export interface ActionSheetRecord {
   itemList: string[]
@@ -44,6 +44,8 @@ export interface UiDouble extends UiService {
   /** Answer for action sheets when nothing is queued; a dismissal unless set. */
   setActionSheetAnswer(answer: SheetAnswer): void
   queueActionSheetAnswers(...answers: SheetAnswer[]): void
+  /** What `measure` answers for that selector from now on (none: null). */
+  setBox(selector: string, box: ElementBox | null): void
   reset(): void
 }
 
@@ -64,6 +66,7 @@ export function createUiDouble(): UiDouble {
   let loading: { title?: string; mask?: boolean } | null = null
   let keyboardHides = 0
   let paints: Array<() => void> | null = null
+  const boxes = new Map<string, ElementBox>()
 
   const result = (confirm: boolean): ModalResult => ({ confirm, cancel: !confirm })
 
@@ -137,6 +140,14 @@ export function createUiDouble(): UiDouble {
       const waiting = paints
       return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve()
     },
+    measure(selector) {
+      const box = boxes.get(selector)
+      return box ? { ...box } : null
+    },
+    setBox(selector, box) {
+      if (box) boxes.set(selector, { ...box })
+      else boxes.delete(selector)
+    },
     holdPaints() {
       paints ??= []
     },
@@ -173,6 +184,7 @@ export function createUiDouble(): UiDouble {
       loading = null
       keyboardHides = 0
       paints = null
+      boxes.clear()
     },
   }
 }

@@ -1,3 +1,3 @@
-export type { UiService, ToastOptions, ModalOptions, ModalResult, ActionSheetResult } from './types'
+export type { UiService, ToastOptions, ModalOptions, ModalResult, ActionSheetResult, ElementBox } from './types'
 export { createVantUi } from './browser'
 export { createUiDouble, type UiDouble } from './double'

@@ -25,6 +25,14 @@ export interface ActionSheetResult {
   tapIndex: number
 }
 
+/** Where an element sits on the screen, in px from the top left of the window. */
+export interface ElementBox {
+  top: number
+  left: number
+  width: number
+  height: number
+}
+
 export interface UiService {
   /** Resolves once the toast is showing. */
   showToast(options: ToastOptions): Promise<void>
@@ -40,4 +48,6 @@ export interface UiService {
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
   /** Resolves once the screen has painted what is rendered now, e.g. to render the rest after. */
   afterPaint(): Promise<void>
+  /** The box of the first element matching `selector` on the page on top; null when it has none. */
+  measure(selector: string): ElementBox | null
 }

@@ -1,0 +1,88 @@
+// Production builds aimed at the fake backend and the host that serves them, for the hand-run
+// performance scripts (npm run perf, scripts/zone-list-perf.mjs).
+import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+import process from 'node:process'
+
+const root = process.cwd()
+const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
+const tsxBin = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs')
+const HOST = '127.0.0.1'
+
+/**
+ * A production build aimed at the fake backend on the same origin; the shell's own VITE_*
+ * settings are dropped so a run here measures what a run elsewhere does.
+ */
+function buildEnv() {
+  const env = {}
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('VITE_')) env[k] = v
+  return {
+    ...env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+    VITE_APIKEY: 'dmo',
+    VITE_DEV_ENV: 'loc',
+    VITE_LOC_URL: '/api/',
+    VITE_LOC_H5: '',
+    VITE_MEDIA_BASE: '',
+    VITE_TEST_HOOKS: 'false',
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, HOST, () => {
+      const address = server.address()
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
+export function build(outDir) {
+  console.log(`Building the production app into ${outDir} ...`)
+  const res = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'], {
+    cwd: root,
+    env: buildEnv(),
+    stdio: 'inherit',
+  })
+  if (res.status !== 0) throw new Error(`vite build failed (${res.status})`)
+}
+
+export async function startServer(outDir, pictures) {
+  const port = await freePort()
+  const child = spawn(
+    process.execPath,
+    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures],
+    { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
+  )
+  let log = ''
+  child.stdout.on('data', (chunk) => (log += chunk))
+  child.stderr.on('data', (chunk) => (log += chunk))
+  const url = `http://${HOST}:${port}`
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`perf server exited (${child.exitCode}):\n${log}`)
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, child }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  child.kill('SIGKILL')
+  throw new Error(`perf server did not answer on ${url}:\n${log}`)
+}
+
+export function stopServer(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000)
+    child.once('exit', () => {
+      clearTimeout(force)
+      resolve()
+    })
+    child.kill('SIGTERM')
+  })
+}

@@ -1,0 +1,2 @@
+export { default as FsListFooter } from './FsListFooter.vue'
+export * from './types'

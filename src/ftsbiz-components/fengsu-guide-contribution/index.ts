@@ -1,0 +1,2 @@
+export { default as fengsuGuideContribution } from './FengsuGuideContribution.vue'
+export * from './types'

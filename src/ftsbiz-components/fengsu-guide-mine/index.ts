@@ -1,0 +1,2 @@
+export { default as fengsuGuideMine } from './FengsuGuideMine.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizCitySelect } from './FengsubizCitySelect.vue'
+export * from './types'

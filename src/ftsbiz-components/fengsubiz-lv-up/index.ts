@@ -1,0 +1,2 @@
+export { default as fengsubizLvUp } from './FengsubizLvUp.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizRule } from './FengsubizRule.vue'
+export * from './types'

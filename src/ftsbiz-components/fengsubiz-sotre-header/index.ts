@@ -1,0 +1,2 @@
+export { default as fengsubizSotreHeader } from './FengsubizSotreHeader.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizStoreList } from './FengsubizStoreList.vue'
+export * from './types'

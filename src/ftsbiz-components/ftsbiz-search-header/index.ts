@@ -1,0 +1,2 @@
+export { default as ftsbizSearchHeader } from './FtsbizSearchHeader.vue'
+export * from './types'
