@@ -1,8 +1,8 @@
 import type { ComponentPublicInstance, ExtractPropTypes, PropType } from 'vue'
-import type { DeliveryAddress } from '@/api/address'
+import type { BookAddress } from '@/config/events'
 
-/** A delivery address with its region names; an empty record is no address. */
-export type NamedAddress = DeliveryAddress & { provincesZh: string; citysZh: string; areasZh: string }
+/** A delivery address with its region names, as the address book hands it on; an empty record is no address. */
+export type NamedAddress = BookAddress
 
 export const orderAddressProps = {
   addressMsg: { type: Object as PropType<NamedAddress | Record<string, never>>, default: () => ({}) },
