@@ -1,8 +1,8 @@
 import type { ComponentPublicInstance, ExtractPropTypes, PropType } from 'vue'
-import type { BookAddress } from '@/config/events'
+import type { DeliveryAddress } from '@/api/address'
 
-/** A delivery address with its region names, as the address book hands it on; an empty record is no address. */
-export type NamedAddress = BookAddress
+/** A delivery address with its region names (the address book's record fits); an empty record is no address. */
+export type NamedAddress = DeliveryAddress & { provincesZh?: string; citysZh?: string; areasZh?: string }
 
 export const orderAddressProps = {
   addressMsg: { type: Object as PropType<NamedAddress | Record<string, never>>, default: () => ({}) },
