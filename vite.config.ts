@@ -104,6 +104,19 @@ export default defineConfig(({ mode, command }) => {
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       reportCompressedSize: false,
       manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                // what the home tab shares with other pages, one chunk rather than a dozen small ones
+                name: 'storefront',
+                test: /src[\\/](components[\\/](goods-card|fs-no-network)|ftsbiz-components[\\/](fts-recommend-shop|ftsbiz-title-bar)|pages[\\/]shopping[\\/]home\.ts|config[\\/]storefront-pictures|api[\\/](catalogue|conversion|task)\.ts|utils[\\/]amount-text)/,
+              },
+            ],
+          },
+        },
+      },
     },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },

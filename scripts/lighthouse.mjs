@@ -1,4 +1,4 @@
-// Performance of the home tab: `npm run perf [-- --check] [--runs N] [--pictures tiny|real]`.
+// Performance of the home tab and of a product detail: `npm run perf [-- --check] [--runs N] [--pictures tiny|real]`.
 // Builds the app in production mode into dist-perf/ (PERF_SKIP_BUILD=1 reuses it), pointed at the
 // fake backend and without test hooks, serves it as a production host would (scripts/perf-server.ts:
 // brotli/gzip, long-cached assets, the backend under /api/ and /media/), and runs Lighthouse in
@@ -30,6 +30,14 @@ const BUDGETS = {
     ['home tab JS (gzip)', (m) => m.jsBytes < 110 * KB, '< 110 KB'],
   ],
 }
+
+/** The second page measured: a zone-2 product detail opened by its address, against the home tab's JS. */
+const DETAIL_PATH = '/#/pagesPromotion/rebate-zone/detail?id=24'
+const DETAIL_BUDGETS = [
+  ['performance score', (m) => m.score >= 90, '>= 90'],
+  ['CLS', (m) => m.cls < 0.05, '< 0.05'],
+  ['JS beyond the home tab (gzip)', (m) => m.addedJs <= 40 * KB, '<= 40 KB'],
+]
 
 const { values: args } = parseArgs({
   options: {
@@ -160,6 +168,49 @@ async function measure(pictures, chromePath) {
   return Object.fromEntries(Object.keys(FORMAT).map((key) => [key, median(runs.map((run) => run[key]))]))
 }
 
+/** The build files of the scripts a report loaded. */
+function scriptFilesOf(lhr) {
+  const base = new URL(lhr.requestedUrl).origin
+  const items = lhr.audits['network-requests']?.details?.items ?? []
+  return new Set(items.filter((item) => item.resourceType === 'Script').map((item) => buildFileOf(item.url, base)).filter(Boolean))
+}
+
+/** The detail's figures; its added JS counts the scripts the home tab's first run did not load. */
+async function measureDetail(pictures, chromePath) {
+  const homeReport = join(reportDir, `home-${pictures}-1.report.json`)
+  const homeScripts = existsSync(homeReport) ? scriptFilesOf(JSON.parse(readFileSync(homeReport, 'utf8'))) : new Set()
+  const server = await startServer(outDir, pictures)
+  const runs = []
+  try {
+    const url = `${server.url}${DETAIL_PATH}`
+    process.stdout.write(`[detail, ${pictures}] warm-up ... `)
+    runLighthouse(url, chromePath, join(reportDir, `detail-${pictures}-warmup.report.json`))
+    for (let i = 1; i <= RUNS; i++) {
+      process.stdout.write(`run ${i}/${RUNS} ... `)
+      const lhr = runLighthouse(url, chromePath, join(reportDir, `detail-${pictures}-${i}.report.json`))
+      const added = [...scriptFilesOf(lhr)].filter((file) => !homeScripts.has(file))
+      runs.push({ ...figuresOf(lhr, server.url), addedJs: added.reduce((sum, file) => sum + gzipSize(readFileSync(file)), 0) })
+    }
+    console.log('done')
+  } finally {
+    await stopServer(server.child)
+  }
+  return Object.fromEntries([...Object.keys(FORMAT), 'addedJs'].map((key) => [key, median(runs.map((run) => run[key]))]))
+}
+
+function reportDetail(pictures, figures) {
+  console.log(`\nzone-2 product detail, ${pictures} pictures, median of ${RUNS} runs:`)
+  for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'pictureRequests', 'domSize']) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
+  console.log(`  ${'JS beyond the home tab (gzip)'.padEnd(32)} ${formatKB(figures.addedJs)}`)
+  let missed = 0
+  for (const [label, passes, limit] of DETAIL_BUDGETS) {
+    const ok = passes(figures)
+    if (!ok) missed++
+    console.log(`  ${ok ? 'pass' : 'FAIL'} ${label} ${limit}`)
+  }
+  return missed
+}
+
 function report(pictures, figures) {
   console.log(`\n${pictures} pictures, median of ${RUNS} runs:`)
   for (const key of Object.keys(FORMAT)) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
@@ -184,8 +235,11 @@ async function main() {
   }
   const results = []
   for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])
+  const details = []
+  for (const pictures of WEIGHTS) details.push([pictures, await measureDetail(pictures, chromePath)])
   let missed = 0
   for (const [pictures, figures] of results) missed += report(pictures, figures)
+  for (const [pictures, figures] of details) missed += reportDetail(pictures, figures)
   console.log(`\nreports: ${reportDir}`)
   if (missed) {
     console.log(`${missed} budget(s) missed${args.check ? '' : ' (pass --check to fail on them)'}`)

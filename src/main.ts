@@ -1,7 +1,8 @@
 import 'vant/es/style/base.css'
 import './styles/global.css'
 import type { App as VueApp } from 'vue'
-import { startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
+import { deferredPages, startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
+import { platform } from '@/platform'
 import { ROUTES } from '@/config/routes'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
@@ -32,16 +33,11 @@ function setup(app: VueApp): void {
 
 async function start() {
   let routes: readonly RouteMeta[] = ROUTES
-  const pages: PageLoaderMap = indexPageModules(
-    import.meta.glob([
-      '/src/pages/**/*.vue',
-      '/src/pagesMine/**/*.vue',
-      '/src/pagesPromotion/**/*.vue',
-      '/src/pagesOrder/**/*.vue',
-      '/src/pagesBusiness/**/*.vue',
-      '/src/pagesTool/**/*.vue',
-    ]),
-  )
+  // the home tab loads straight away; any other page through the page index, asked after the first paint
+  const home = indexPageModules(import.meta.glob('/src/pages/shopping/index.vue'))
+  let index: Promise<PageLoaderMap> | undefined
+  const pageIndex = () => (index ??= import('./page-index').then((m) => m.PAGES))
+  const pages: PageLoaderMap = deferredPages(ROUTES, home, pageIndex)
   let scene: number | undefined
   let hooks: typeof import('@/platform/test-hooks') | undefined
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
@@ -63,6 +59,7 @@ async function start() {
     appObject: App,
   })
   hooks?.installTestHooks(runtime)
+  void platform.ui.afterPaint().then(pageIndex)
 }
 
 void start()

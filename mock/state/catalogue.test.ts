@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { MISSING_UNITS } from '../fixtures/catalogue'
 import { centsOf } from '../lib/money'
 import { isPictureName } from '../routes/media'
 import { pageOf, SHOP_PAGE_SIZE, sortGoods, unitsOf } from './catalogue'
@@ -60,7 +61,8 @@ describe('catalogue', () => {
       expect(first.details.length).toBeGreaterThan(0)
       const names = detail.formats.map((row) => row.valuesObj.map((v) => v.formatValue))
       const joined = names.reduce<string[]>((acc, values) => acc.flatMap((a) => values.map((v) => a + v)), [''])
-      expect(first.details.map((u) => u.formatVal)).toEqual(joined)
+      // every combination but those the goods is seeded not to sell
+      expect(first.details.map((u) => u.formatVal)).toEqual(joined.filter((name) => !(MISSING_UNITS[g.id] ?? []).includes(name)))
       expect(detail.images.filter((i) => i.isWhiteBack === 1)).toHaveLength(1)
     }
   })

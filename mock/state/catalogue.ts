@@ -16,9 +16,11 @@ import {
   formatSeedsOf,
   HOT_WORDS,
   MERCHANTS,
+  MISSING_UNITS,
   OFF_SHELF_SEED,
   RECOMMENDED,
   specialCategories,
+  VIDEO_GOODS,
   ZONE_SEEDS,
   type FormatSeed,
   type GoodsSeed,
@@ -121,9 +123,11 @@ function formatId(goods: Goods, row: number, value: number): number {
 
 /** The stock-keeping units of a goods. */
 export function unitsOf(goods: Goods): StockUnit[] {
-  return combinations(goods.formats).map((combo) => {
+  const missing = MISSING_UNITS[goods.id] ?? []
+  return combinations(goods.formats).flatMap((combo) => {
     const formatVal = combo.map(({ row, value }) => goods.formats[row].values[value].name).join('')
     const cents = addUnits(centsOf(goods.priceText), ...combo.map(({ row, value }) => goods.formats[row].values[value].extraCents))
+    if (missing.includes(formatVal)) return []
     const stock = goods.soldOut.includes(formatVal) ? 0 : goods.inventory
     return {
       formatVal,
@@ -137,6 +141,19 @@ export function unitsOf(goods: Goods): StockUnit[] {
       couponUpStr: goods.part === 3 ? '2.00' : '0',
     }
   })
+}
+
+/** The goods video's address, or "" for goods without one. */
+export function videoOf(goods: Goods): string {
+  return VIDEO_GOODS.has(goods.id) ? `/media/goods-${goods.id}-video.mp4` : ''
+}
+
+/** The goods pictures in answer order: with a video, [A, video, white, B, C]; else [white, A, B, C]. */
+function imagesOf(goods: Goods): MerchandiseDetail['images'] {
+  const white = { image: picture(`goods-${goods.id}-white`, 680, 680), isWhiteBack: 1 }
+  const shots = [1, 2, 3].map((n) => ({ image: picture(`goods-${goods.id}-${n}`, 750, 750), isWhiteBack: 0 }))
+  const video = videoOf(goods)
+  return video ? [shots[0], { image: video, isWhiteBack: 2 }, white, ...shots.slice(1)] : [white, ...shots]
 }
 
 function formatsOf(goods: Goods): MerchandiseFormat[] {
@@ -266,10 +283,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
     detailOf(goods: Goods): MerchandiseDetail {
       const merchant = merchantOf(goods)
       const cents = centsOf(goods.priceText)
-      const images = [
-        { image: picture(`goods-${goods.id}-white`, 680, 680), isWhiteBack: 1 },
-        ...[1, 2, 3].map((n) => ({ image: picture(`goods-${goods.id}-${n}`, 750, 750), isWhiteBack: 0 })),
-      ]
+      const images = imagesOf(goods)
       return {
         ...summaryOf(goods),
         price: yuanNumber(cents),
@@ -297,7 +311,7 @@ export function createCatalogueState(_ctx: StateContext, lookups: CatalogueLooku
           },
         ],
         merchandiseDetail: {
-          merchandiseVideo: '',
+          merchandiseVideo: videoOf(goods),
           merchandiseDetail: `<p>${goods.name}，产地直发，品质保障。</p><p><img src="${picture(`goods-${goods.id}-detail`, 750, 1000)}" alt="${goods.name}"></p>`,
         },
       }

@@ -49,6 +49,13 @@ describe('cart', () => {
     expect(ok(await getUserScrambleGoodsShop())[0].goods[0]).toMatchObject({ shopMerchandiseId: 44, formatVal: unit.formatVal, num: 2 })
   })
 
+  it('refuses a combination the goods does not sell', async () => {
+    await signIn(1002)
+    const res = await setUpdateCartGoods({ formatVal: '奶油味罐装', merchantId: 1, num: 1, shopMerchandiseId: 45 }, 1)
+    expect(res.code).not.toBe(1)
+    expect(ok(await getUserScrambleGoodsShop()).flatMap((g) => g.goods).some((l) => l.shopMerchandiseId === 45)).toBe(false)
+  })
+
   it('removes the lines it is sent', async () => {
     await signIn(1001)
     const lines = ok(await getUserScrambleGoodsShop()).flatMap((g) => g.goods)

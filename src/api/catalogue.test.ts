@@ -149,6 +149,22 @@ describe('goods detail', () => {
     expect(goods.state === 1 && goods.reviewState === 1).toBe(false)
   })
 
+  it('answers a goods with a video second among its pictures and in its description', async () => {
+    const goods = ok(await getMerchandiseDetailShop({ merchandiseId: 24 }))
+    expect(goods.images.map((i) => i.isWhiteBack)).toEqual([0, 2, 1, 0, 0])
+    expect(goods.images[1].image).toMatch(/^\/media\/goods-24-video\.mp4$/)
+    expect(goods.merchandiseDetail.merchandiseVideo).toBe(goods.images[1].image)
+    const plain = ok(await getMerchandiseDetailShop({ merchandiseId: 25 }))
+    expect(plain.images.map((i) => i.isWhiteBack)).toEqual([1, 0, 0, 0])
+    expect(plain.merchandiseDetail.merchandiseVideo).toBe('')
+  })
+
+  it('leaves out a combination the goods does not sell, which no unit has', async () => {
+    const goods = ok(await getMerchandiseDetailShop({ merchandiseId: 45 }))
+    expect(goods.formats.map((row) => row.valuesObj.length)).toEqual([2, 2])
+    expect(goods.formats[0].details.map((u) => u.formatVal)).toEqual(['原味袋装', '原味罐装', '奶油味袋装'])
+  })
+
   it('asks the first-buy check with the id in the path and in the query', async () => {
     await signIn(1001)
     expect(ok(await isFirstBuyGoods({ id: 30 }))).toMatchObject({ firstBuyMerchandise: true })

@@ -33,9 +33,9 @@ import { createBrowserUpdate } from './update/browser'
 import { createBrowserMiniProgram } from './miniProgram/browser'
 import { createBrowserLauncher } from './launcher/browser'
 import { createBrowserAds } from './ads/browser'
-import { createBrowserAlbum } from './album/browser'
-import { createBrowserMedia } from './media/browser'
-import { createBrowserPainter } from './painter/browser'
+import { createLazyBrowserAlbum } from './album/lazy'
+import { createLazyBrowserMedia } from './media/lazy'
+import { createLazyBrowserPainter } from './painter/lazy'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserPictures } from './pictures/browser'
@@ -76,9 +76,9 @@ export const platform: Services = {
   miniProgram: createBrowserMiniProgram(),
   launcher: createBrowserLauncher(),
   ads: createBrowserAds(),
-  album: createBrowserAlbum(),
-  media: createBrowserMedia(),
-  painter: createBrowserPainter(),
+  album: createLazyBrowserAlbum(),
+  media: createLazyBrowserMedia(),
+  painter: createLazyBrowserPainter(),
   payment: createBrowserPayment(),
   // a link to share goes through whichever clipboard is in use then
   share: createBrowserShare(() => platform.clipboard),

@@ -11,7 +11,9 @@ import {
   plainAmount,
   shownAmount,
   supplementZero,
+  sumAmounts,
   thousandthsToYuan,
+  timesAmount,
   timesCount,
   toCents,
   toHundredths,
@@ -274,6 +276,52 @@ describe('thousandths as yuan', () => {
     [59800, '59.8'],
   ])('%i thousandths are %j yuan', (units, yuan) => {
     expect(thousandthsToYuan(units)).toBe(yuan)
+  })
+})
+
+describe('goods amounts in thousandths', () => {
+  it.each<[unknown, number, string]>([
+    ['2.01', 3, '6.03'],
+    [2.01, 3, '6.03'],
+    [1.1, 3, '3.3'],
+    ['19.9', 1, '19.9'],
+    ['0.005', 2, '0.01'],
+    ['12.50', 1, '12.5'],
+    ['1.005', 1, '1.005'],
+  ])('%j times %i is %j', (value, count, product) => {
+    expect(timesAmount(value, count)).toBe(product)
+  })
+
+  it.each<[unknown[], string]>([
+    [[0.1, 0.2], '0.3'],
+    [['2.01', '0.01'], '2.02'],
+    [['19.99', 0], '19.99'],
+  ])('the sum of %j is %j', (values, sum) => {
+    expect(sumAmounts(...values)).toBe(sum)
+  })
+
+  it.each<[unknown, number, number]>([
+    ['1.005', 1005, 101],
+    ['0.29', 290, 29],
+    ['19.99', 19990, 1999],
+  ])('%j is %i‰ and %i¢', (value, thousandths, cents) => {
+    expect(toThousandths(value)).toBe(thousandths)
+    expect(toCents(value)).toBe(cents)
+  })
+
+  it.each<[unknown]>([['abc'], [''], [null]])('%j counts as 0 in a product and a sum', (value) => {
+    expect(timesAmount(value, 3)).toBe('0')
+    expect(sumAmounts(value, '1.5')).toBe('1.5')
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it.each<[number, string]>([
+    [6030, '6.03'],
+    [0, '0'],
+    [-1500, '-1.5'],
+    [1, '0.001'],
+  ])('%i thousandths are %j yuan', (thousandths, yuan) => {
+    expect(thousandthsToYuan(thousandths)).toBe(yuan)
   })
 })
 

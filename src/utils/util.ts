@@ -49,7 +49,7 @@ export function isToday(time: string | null | undefined): boolean {
 }
 
 // amounts are shown by the money module; pages keep importing the formatters from here
-export { keep2Num, supplementZero } from './money'
+export { keep2Num, supplementZero } from './amount-text'
 
 /**
  * Position of the first element whose field strictly equals the record's field, or -1.

@@ -2,7 +2,7 @@
 import type { AmountValue, MerchandiseSummary } from '@/api/shop-types'
 import type { IconPictureSlot } from '@/config/pictures'
 import { getCurrentPages } from '@/platform/runtime'
-import { shownAmount } from '@/utils/money'
+import { shownAmount } from '@/utils/amount-text'
 import type { PageRoute } from '@/config/routes'
 import { authRouter } from '@/utils/router'
 import { pageUrl } from '@/utils/page-url'

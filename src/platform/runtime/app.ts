@@ -60,6 +60,19 @@ export function indexPageModules(modules: Record<string, PageLoader>, from = '/s
   return out
 }
 
+/**
+ * Loaders for every route: the `direct` ones as they are, the others through the page index,
+ * loaded once, on the first such visit; a route the index lacks resolves to nothing (placeholder).
+ * @example deferredPages(ROUTES, tabs, () => import('./page-index').then((m) => m.PAGES))
+ */
+export function deferredPages(routes: readonly RouteMeta[], direct: PageLoaderMap, index: () => Promise<PageLoaderMap>): PageLoaderMap {
+  const out: PageLoaderMap = { ...direct }
+  for (const { path } of routes) {
+    out[path] ??= () => index().then((pages) => pages[path]?.())
+  }
+  return out
+}
+
 let appVm: ComponentPublicInstance | null = null
 
 /** Starts the page runtime: mounts the host, opens the first page, wires app show and hide. */

@@ -68,7 +68,8 @@ export class PageHostState {
   async loadComponent(path: string): Promise<Component> {
     const loader = this.config.loaders[path]
     if (!loader) return this.config.fallback
-    return pickComponent(await loader())
+    const mod = await loader()
+    return mod === undefined ? this.config.fallback : pickComponent(mod)
   }
 
   makeEntry(meta: RouteMeta, options: PageOptions, fullPath: string, component: Component): LiveEntry {

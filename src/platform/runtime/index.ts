@@ -15,7 +15,7 @@ export {
   type NavigateToResult,
 } from './navigate'
 export { EventChannel, type ChannelHandler } from './event-channel'
-export { startRuntime, indexPageModules, pagePathOf, getApp, type Runtime, type RuntimeOptions, type PageLoaderMap } from './app'
+export { startRuntime, deferredPages, indexPageModules, pagePathOf, getApp, type Runtime, type RuntimeOptions, type PageLoaderMap } from './app'
 export { parseUrl, createRouteTable, type RouteTable } from './route-table'
 export { callShareHook, installHookMerging } from './lifecycle'
 export { activeScrollElement, hasOwnShare, onPageShare, shareCurrentPage, sharePage } from './page-services'

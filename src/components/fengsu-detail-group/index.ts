@@ -1,0 +1,2 @@
+export { default as fengsuDetailGroup } from './FengsuDetailGroup.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsuDetailMsg } from './FengsuDetailMsg.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsuDetailSwiper } from './FengsuDetailSwiper.vue'
+export * from './types'

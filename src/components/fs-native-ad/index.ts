@@ -1,0 +1,2 @@
+export { default as FsNativeAd } from './FsNativeAd.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizFightingAward } from './FengsubizFightingAward.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizShoppingDetailMsg } from './FtsbizShoppingDetailMsg.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizStoreOtherShopping } from './FtsbizStoreOtherShopping.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizWarmHit } from './FtsbizWarmHit.vue'
+export * from './types'
