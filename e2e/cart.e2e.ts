@@ -35,6 +35,18 @@ describe('the cart tab in the browser', () => {
     })
   })
 
+  it('the product detail\'s "购物车" reaches the cart tab, the one kept alive', async () => {
+    await signedIn(1001)
+    const page = await openApp(CART)
+    await expect.poll(() => cart(page).locator('.cart-group__name').count()).toBe(2)
+    await cart(page).locator('.cart-line__name', { hasText: '奶油碧根果' }).tap()
+    await expect.poll(() => stack(page)).toEqual([CART, '/pagesPromotion/rebate-zone/detail?id=43'])
+    await top(page).locator('.rebate-detail__icon-btn', { hasText: '购物车' }).tap()
+    await expect.poll(() => stack(page)).toEqual([CART])
+    expect(await page.locator('.fs-page[data-route="pages/cart/index"]').count()).toBe(1)
+    await expect.poll(() => cart(page).locator('.cart-group__name').count()).toBe(2)
+  })
+
   it('a guest sees the login wall and the cart asks nothing', async () => {
     const page = await openApp(CART)
     await expect.poll(() => cart(page).innerText()).toContain('登录后才能查看哦')
