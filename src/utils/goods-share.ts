@@ -50,7 +50,7 @@ export function shareTitleOf(part: number, nickName: string, goodsName: string):
  */
 export function shareRewardText(reply: { type?: unknown; realContribution?: unknown } | null): string {
   if (!reply) return ''
-  if (reply.type === 0) return `+${String(reply.realContribution ?? '')}贡献值`
+  if (reply.type === 0) return `+${typeof reply.realContribution === 'string' || typeof reply.realContribution === 'number' ? reply.realContribution : ''}贡献值`
   if (reply.type === 1) return '今日已分享过该商品'
   if (reply.type === 2) return '今日分享已达上限'
   return ''

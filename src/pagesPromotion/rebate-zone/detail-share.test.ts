@@ -3,6 +3,7 @@ import { navigateBack, navigateTo } from '@/platform/runtime'
 import { shareCurrentPage } from '@/platform/runtime/page-services'
 import { createSystemDouble } from '@/platform/system/double'
 import { storedUser } from '@/utils/signed-in'
+import { accountOf } from '@/utils/goods-share'
 import { startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
 import Detail from './detail.vue'
@@ -30,6 +31,7 @@ async function open(opts: { user?: number | 'guest'; answers?: Record<string, un
   await kit.settle()
 }
 const page = () => kit.vm(DETAIL)
+const call = (method: string, ...args: unknown[]) => (page()[method] as (...a: unknown[]) => void)(...args)
 const $$ = (selector: string) => [...kit.rt.el.querySelectorAll<HTMLElement>(selector)]
 async function tapText(selector: string, text: string): Promise<void> {
   const el = $$(selector).find((e) => e.textContent?.includes(text))
@@ -41,7 +43,7 @@ const later = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms)
   await kit.settle()
 }
-const account = () => String(storedUser()?.shareAccount ?? '')
+const account = () => accountOf(storedUser())
 
 describe('product detail: the share reward', () => {
   it('staying 1000 ms sends one finish, and its toast comes 500 ms after the answer', async () => {
@@ -117,7 +119,7 @@ describe('product detail: the share sheet', () => {
     await open({ answers: { [COMMAND]: ok({ shareText: 'A$$B【】C', shareCommand: 'K1' }) } })
     const name = String((page().shopping_deatil as { merchandiseName: string }).merchandiseName)
     expect(page().shareCommand).toBe(`A$K1$B【${name}】C`)
-    page().groupHandle(5)
+    call('groupHandle', 5)
     await kit.settle()
     await tapText('.rebate-detail__share-dialog-btn', '复制口令')
     expect(kit.clipboard.writes.at(-1)).toBe(`A$K1$B【${name}】C`)
@@ -143,7 +145,7 @@ describe('product detail: the share sheet', () => {
   it('an empty command copies nothing and opens no app', async () => {
     await open({ os: 'android', answers: { [COMMAND]: { code: 0, data: null, message: '失败' } } })
     expect(page().shareCommand).toBe('')
-    page().facilityShare(0)
+    call('facilityShare', 0)
     await kit.settle()
     const writes = kit.clipboard.writes.length
     await tapText('.rebate-detail__share-dialog-btn', '去微信粘贴给好友')
@@ -155,14 +157,14 @@ describe('product detail: the share sheet', () => {
   it('the poster: a refused QR code toasts and paints nothing; a guest meets the sign-in card', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await open({ answers: { [QR]: '<!doctype html><p>app</p>' } })
-    page().groupHandle(6)
+    call('groupHandle', 6)
     await kit.settle()
     expect(page().isShoppingShare).toBe(true)
     await kit.until(() => kit.toasts().includes('海报生成失败，请重试'))
     expect(kit.painter.renders).toEqual([])
     kit.stop()
     await open({ user: 'guest' })
-    page().show_share()
+    call('show_share')
     await kit.settle()
     expect(page().isShoppingShare).toBe(false)
     expect(kit.painter.renders).toEqual([])
