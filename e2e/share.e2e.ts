@@ -90,3 +90,20 @@ describe('sharing a goods from its detail', () => {
     await screenshot('share-paste-dialog')
   })
 })
+
+describe('timeline sharing page', () => {
+  it('shows the pictures and the command, and after "一键保存" the done pop-up', async () => {
+    await currentContext().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() })
+    await signedIn(1001)
+    const page = await openApp('/pagesPromotion/rebate-zone/share-friend?id=12')
+    await expect.poll(() => page.locator('.share-friend__command').innerText(), { timeout: 10_000 }).toMatch(/\$[A-Za-z0-9_-]+\$/)
+    expect(await page.locator('.share-friend__picture').count()).toBeGreaterThan(0)
+    await still(page)
+    await screenshot('share-friend')
+    await page.locator('.share-friend__action', { hasText: '一键保存' }).click()
+    await expect.poll(() => page.locator('.share-friend__done').isVisible(), { timeout: 5000 }).toBe(true)
+    expect(await clipboard(page)).toBe(await page.locator('.share-friend__name').innerText())
+    await still(page)
+    await screenshot('share-friend-done')
+  })
+})
