@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/runtime'
 import { createSystemDouble } from '@/platform/system/double'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
