@@ -170,3 +170,61 @@ describe('product detail: the share sheet', () => {
     expect(kit.painter.renders).toEqual([])
   })
 })
+
+describe('product detail: the goods poster', () => {
+  async function openPoster(): Promise<void> {
+    call('show_share')
+    await kit.settle()
+  }
+  const save = () => tapText('.shopping-share__save', '保存图片分享到朋友圈')
+
+  it('paints the 548 by 888 board with the QR picture of the goods link and saves it once a second', async () => {
+    await open()
+    await openPoster()
+    expect(kit.asked(QR).map((c) => c.query.code)).toEqual([expect.stringMatching(new RegExp(`/#/pagesPromotion/rebate-zone/detail\\?id=1&shareAccount=${account()}$`)) as unknown])
+    expect(kit.painter.renders).toHaveLength(1)
+    const [{ board }] = kit.painter.renders
+    expect([board.width, board.height]).toEqual([548, 888])
+    // the QR answer comes in lines; the picture address has none
+    expect(board.elements).toContainEqual(expect.objectContaining({ left: 388, top: 698, src: expect.stringMatching(/^data:image\/png;base64,[A-Za-z0-9+/=]+$/) as unknown }))
+    await save()
+    await save()
+    expect(kit.album.saved).toHaveLength(1)
+    expect(kit.toasts()).toContain('保存成功')
+  })
+
+  it('tells a save before the poster exists to wait, and saves nothing', async () => {
+    await open({ answers: { [QR]: () => new Promise(() => undefined) } })
+    await openPoster()
+    await save()
+    expect(kit.toasts()).toEqual(['海报生成中，请稍后'])
+    expect(kit.painter.renders).toEqual([])
+    expect(kit.album.saved).toEqual([])
+  })
+
+  it.each([
+    ['cancel', false, ['已取消授权'], []],
+    ['confirm', true, [], ['openSettings']],
+  ])('a refused album permission asks to go to the settings; %s', async (_name, confirm, toasts, after) => {
+    await open()
+    kit.album.permission = false
+    kit.album.grantOnRequest = false
+    kit.ui.setModalAnswer(confirm)
+    await openPoster()
+    await save()
+    expect(kit.ui.modals).toMatchObject([{ title: '您已拒绝获取相册权限' }])
+    expect(kit.toasts()).toEqual(toasts)
+    expect(kit.album.calls).toEqual(['getPermission', 'requestPermission', ...after])
+    expect(kit.album.saved).toEqual([])
+  })
+
+  it('the close control hides the poster; the next opening paints again', async () => {
+    await open()
+    await openPoster()
+    await tapText('.shopping-share__close', '')
+    expect(page().isShoppingShare).toBe(false)
+    await openPoster()
+    expect(kit.painter.renders).toHaveLength(2)
+  })
+})
+
