@@ -4,9 +4,11 @@
 // brotli/gzip, long-cached assets, the backend under /api/ and /media/), and runs Lighthouse in
 // mobile mode on the home tab with tiny and with real-weight pictures, five runs each. Prints the
 // medians and a pass/fail line per budget; exits non-zero on a miss only with --check.
+// PERF_DIR=<dir> builds into (or, with PERF_SKIP_BUILD=1, measures) another folder, so that two
+// builds can be measured in turn on a shared machine.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { gzipSize, formatKB } from './size-lib.mjs'
@@ -50,7 +52,7 @@ const RUNS = Number(args.runs)
 const WEIGHTS = args.pictures?.length ? args.pictures : ['tiny', 'real']
 
 const root = process.cwd()
-const outDir = join(root, 'dist-perf')
+const outDir = process.env.PERF_DIR ? resolve(root, process.env.PERF_DIR) : join(root, 'dist-perf')
 const lighthouseBin = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js')
 const reportDir = join(root, '.e2e-artifacts', 'perf')
 
@@ -229,7 +231,7 @@ async function main() {
   const chromePath = findChromium()
   if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
   if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`PERF_SKIP_BUILD=1 but ${outDir} holds no build`)
   } else {
     build(outDir)
   }
