@@ -76,7 +76,7 @@ const bodyOf = (i = 0) => creations()[i].body as Record<string, unknown>
 const submitOrder = () => tap(h, '.settle-accounts__submit')
 /** Types a code on the open pay sheet. */
 async function typeCode(code = CODE): Promise<void> {
-  const key = (digit: string) => [...document.querySelectorAll('.van-key')].find((k) => k.textContent?.trim() === digit)?.parentElement
+  const key = (digit: string) => [...h.rt.el.querySelectorAll('.van-key')].find((k) => k.textContent?.trim() === digit)?.parentElement
   await h.until(() => key('1') !== undefined, 'the pay sheet')
   for (const digit of code) {
     const wrapper = key(digit)!
@@ -331,8 +331,8 @@ describe('join poll', () => {
   it('leaving mid-poll: nothing more is asked, shown or opened', async () => {
     await join({ [JOIN]: joinAnswers(50039) }, [HOME])
     expect(queries()).toBe(1)
-    h.vm().previous()
-    await h.settle()
+    await tap(h, '.settle-accounts__bar .van-nav-bar__left')
+    await tap(h, '.settle-accounts__leave .van-dialog__cancel')
     expect(h.stack()).toEqual([HOME])
     const toasts = h.toasts().length
     await h.until(() => true, { advance: 20000 })
