@@ -8,6 +8,7 @@ import { settleGroup, settleLine } from '@/test/settle-fixtures'
 import { router, routerBack } from '@/utils/router'
 import { getStore, setStore } from '@/utils/storage'
 import { SETTLE_KEY, writeSettleRecord, type SettleGroup, type SettleRecord } from '@/utils/settle-record'
+import AddressBook from '@/pagesMine/address/address.vue'
 import SettleAccounts from './settle-accounts.vue'
 
 const HOME = '/pages/shopping/index'
@@ -116,6 +117,27 @@ describe('checkout amounts', () => {
     await openCheckout({ record: joinRecord() })
     expect(text('.settle-accounts__deposit')).toBe('需先支付10.00个拼抢保证金')
     expect(text('.settle-accounts__submit')).toBe('支付保证金')
+  })
+})
+
+describe('pay sheet at checkout', () => {
+  it.each<[string, string, string, boolean]>([
+    ['9.5 usable, deposit 10', '9.5', '10', true],
+    ['10 usable, deposit 10', '10', '10', false],
+    ['100 usable, deposit 30', '100', '30', false],
+  ])('%s: "余额不足" shown: %s', async (_, usable, deposit, short) => {
+    h = await startPage({ pages: { [CHECKOUT]: SettleAccounts }, user: 1001 })
+    const record = joinRecord()
+    record.settleAccountsData[0].realLockedAmberGrain = deposit
+    writeSettleRecord(record)
+    await h.open(CHECKOUT)
+    // the user record as the refresh on show stored it
+    setStore('userInfo', { ...(getStore('userInfo') as object), realUsableAmbergrain: usable })
+    await tap(h, '.settle-accounts__submit')
+    await h.until(() => text('.fengsu-detail-cash').includes('当前可用金穗'), 'the pay sheet')
+    expect(text('.fengsu-detail-cash')).toContain(`${deposit}个金穗`)
+    expect(text('.fengsu-detail-cash')).toContain(`当前可用金穗${usable}个`)
+    expect(text('.fengsu-detail-cash').includes('余额不足')).toBe(short)
   })
 })
 
@@ -393,6 +415,19 @@ describe('record and leaving', () => {
 })
 
 describe('events of stacked checkouts', () => {
+  it('the address picked in the book this checkout opened comes back with a fresh freight query', async () => {
+    h = await startPage({ pages: { [CHECKOUT]: SettleAccounts, [BOOK]: AddressBook }, user: 1001, fakeTimers: true })
+    writeSettleRecord(cartRecord())
+    await h.open(CHECKOUT)
+    await tap(h, '.fts-order-address')
+    expect(h.stack()).toEqual([CHECKOUT, `${BOOK}?type=1&index=501`])
+    await h.until(() => h.top().querySelectorAll('.address-book__pick').length === 3, { advance: 1000, what: 'the book' })
+    ;(h.top().querySelectorAll<HTMLElement>('.address-book__pick')[1]).click()
+    await h.until(() => h.stack().length === 1, { advance: 1000, what: 'back on checkout' })
+    expect(text('.fts-order-address')).toContain('江西省赣州市信丰县嘉定镇幸福路8号')
+    expect(h.requests(FREIGHT).map((r) => (r.body as Array<{ libraryId: number }>)[0].libraryId)).toEqual([501, 502])
+  })
+
   it('a remark counts only on the top checkout; an address only from the book this checkout opened', async () => {
     await openCheckout({ below: [CART] })
     const lower = h.vm(CHECKOUT)
