@@ -13,6 +13,7 @@ export interface FeeOrder {
   amountCents: number
   checkstandTemplateId: string
   paid: boolean
+  createdAt: number
 }
 
 export interface RealNameApplication {
@@ -34,7 +35,7 @@ interface AccountData {
 }
 
 /** Real-name applications and the fee orders they create. */
-export function createAccountState(_ctx: StateContext) {
+export function createAccountState(ctx: StateContext) {
   const store = createStore<AccountData>(() => ({ feeOrders: [], applications: [], nextOrder: 880001 }))
   const feeOrder = (sysOrderId: string) => store.data.feeOrders.find((o) => o.sysOrderId === sysOrderId)
 
@@ -48,6 +49,7 @@ export function createAccountState(_ctx: StateContext) {
         amountCents: REAL_NAME_FEE_CENTS,
         checkstandTemplateId: REAL_NAME_TEMPLATE,
         paid: false,
+        createdAt: ctx.now(),
       })
       store.data.applications.push({ ...application, sysOrderId, status: 0, msg: '' })
       return sysOrderId
