@@ -37,6 +37,7 @@ import { createLazyBrowserAlbum } from './album/lazy'
 import { createLazyBrowserMedia } from './media/lazy'
 import { createLazyBrowserPainter } from './painter/lazy'
 import { createBrowserPayment } from './payment/browser'
+import { createDemoPayment } from './payment/demo'
 import { createBrowserShare } from './share/browser'
 import { createBrowserPictures } from './pictures/browser'
 import { onPageShare } from './runtime/page-services'
@@ -79,7 +80,8 @@ export const platform: Services = {
   album: createLazyBrowserAlbum(),
   media: createLazyBrowserMedia(),
   painter: createLazyBrowserPainter(),
-  payment: createBrowserPayment(),
+  // the demo and test builds ask in a dialog of their own; production has none
+  payment: import.meta.env.VITE_TEST_HOOKS === 'true' ? createDemoPayment() : createBrowserPayment(),
   // a link to share goes through whichever clipboard is in use then
   share: createBrowserShare(() => platform.clipboard),
   pictures: createBrowserPictures(),
