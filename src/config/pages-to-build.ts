@@ -71,6 +71,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/refund/refund-detail',
   '/pagesOrder/logistics/logistics-detail',
   '/pagesOrder/settle-accounts/result',
-  '/pagesTool/confirm-order/confirm-order',
   '/pagesTool/confirm-order/confirm-order-result',
 ])
