@@ -71,5 +71,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/refund/refund-detail',
   '/pagesOrder/logistics/logistics-detail',
   '/pagesOrder/settle-accounts/result',
-  '/pagesTool/confirm-order/confirm-order-result',
 ])
