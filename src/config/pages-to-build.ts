@@ -69,6 +69,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/settle-accounts/settle-accounts',
   '/pagesOrder/refund/refund',
   '/pagesOrder/refund/refund-detail',
-  '/pagesOrder/logistics/logistics-detail',
   '/pagesOrder/settle-accounts/result',
 ])
