@@ -3,6 +3,7 @@ import { startPage, MINE, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { router } from '@/utils/router'
+import type { PageAddress } from '@/utils/page-url'
 import Result from './confirm-order-result.vue'
 
 const RESULT = '/pagesTool/confirm-order/confirm-order-result'
@@ -19,7 +20,7 @@ const inTurn = (bodies: unknown[]) => {
 }
 const order = (orderType: unknown) => ok({ orderNo: 'FTS1', orderType })
 
-async function openResult(address: string, answers: Record<string, unknown> = {}): Promise<void> {
+async function openResult(address: PageAddress, answers: Record<string, unknown> = {}): Promise<void> {
   h = await startPage({ pages: { [RESULT]: Result }, user: 1001, fakeTimers: true, answers })
   await h.open(MINE)
   await router(address, 'redirectTo')
