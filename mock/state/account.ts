@@ -13,7 +13,6 @@ export interface FeeOrder {
   amountCents: number
   checkstandTemplateId: string
   paid: boolean
-  createdAt: number
 }
 
 export interface RealNameApplication {
@@ -35,7 +34,7 @@ interface AccountData {
 }
 
 /** Real-name applications and the fee orders they create. */
-export function createAccountState(ctx: StateContext) {
+export function createAccountState(_ctx: StateContext) {
   const store = createStore<AccountData>(() => ({ feeOrders: [], applications: [], nextOrder: 880001 }))
   const feeOrder = (sysOrderId: string) => store.data.feeOrders.find((o) => o.sysOrderId === sysOrderId)
 
@@ -49,7 +48,6 @@ export function createAccountState(ctx: StateContext) {
         amountCents: REAL_NAME_FEE_CENTS,
         checkstandTemplateId: REAL_NAME_TEMPLATE,
         paid: false,
-        createdAt: ctx.now(),
       })
       store.data.applications.push({ ...application, sysOrderId, status: 0, msg: '' })
       return sysOrderId

@@ -50,7 +50,7 @@ export function systemOrderOf(world: PayWorld, p: Payable): SystemOrder {
     sysOrderId: p.fee.sysOrderId,
     amount: p.fee.amountCents,
     invokeServiceOrder: p.fee.sysOrderId,
-    createTime: timeText(p.fee.createdAt),
+    createTime: timeText(world.pay.feeSeenAt(p.fee.sysOrderId)),
     payTypeList: CHANNELS.map((c) => ({ ...c })),
     allowBonus: false,
     allowResidual: false,

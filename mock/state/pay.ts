@@ -21,6 +21,8 @@ interface PayData {
   due: DueConfirmation[]
   delayMs: number
   nextCharge: number
+  /** When each fee order was first asked for, as its creation time. */
+  feeSeen: Record<string, number>
 }
 
 /** How long a settled payment waits before its orders read as paid, by default. */
@@ -28,7 +30,7 @@ export const DEFAULT_SETTLE_DELAY_MS = 0
 
 /** The cashier's pending charges (one per system order) and the confirmations still to come. */
 export function createPayState(ctx: StateContext) {
-  const store = createStore<PayData>(() => ({ charges: [], due: [], delayMs: DEFAULT_SETTLE_DELAY_MS, nextCharge: 1 }))
+  const store = createStore<PayData>(() => ({ charges: [], due: [], delayMs: DEFAULT_SETTLE_DELAY_MS, nextCharge: 1, feeSeen: {} }))
 
   return Object.assign(store, {
     pendingOf(sysOrderId: string): PendingCharge | undefined {
@@ -62,6 +64,10 @@ export function createPayState(ctx: StateContext) {
     },
     delay(): number {
       return store.data.delayMs
+    },
+    /** When the cashier first saw this fee order. */
+    feeSeenAt(sysOrderId: string): number {
+      return (store.data.feeSeen[sysOrderId] ??= ctx.now())
     },
     /** The server clock. */
     now: () => ctx.now(),

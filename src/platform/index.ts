@@ -37,7 +37,6 @@ import { createLazyBrowserAlbum } from './album/lazy'
 import { createLazyBrowserMedia } from './media/lazy'
 import { createLazyBrowserPainter } from './painter/lazy'
 import { createBrowserPayment } from './payment/browser'
-import { createDemoPayment } from './payment/demo'
 import { createBrowserShare } from './share/browser'
 import { createBrowserPictures } from './pictures/browser'
 import { onPageShare } from './runtime/page-services'
@@ -80,8 +79,7 @@ export const platform: Services = {
   album: createLazyBrowserAlbum(),
   media: createLazyBrowserMedia(),
   painter: createLazyBrowserPainter(),
-  // the demo and test builds ask in a dialog of their own; production has none
-  payment: import.meta.env.VITE_TEST_HOOKS === 'true' ? createDemoPayment() : createBrowserPayment(),
+  payment: createBrowserPayment(),
   // a link to share goes through whichever clipboard is in use then
   share: createBrowserShare(() => platform.clipboard),
   pictures: createBrowserPictures(),
