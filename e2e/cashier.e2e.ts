@@ -45,6 +45,12 @@ async function orderNoOf(sysOrderId: number, token: string): Promise<string> {
   return (JSON.parse(answer.data.checkstandTemplateConfig) as { orderNoList: string[] }).orderNoList[0]
 }
 
+/** Waits until no transition runs (dialogs, masks and toasts have come or gone; spinners go on), for a screenshot. */
+async function still(page: Page): Promise<void> {
+  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)
+  await expect.poll(running).toBe(0)
+}
+
 const cashier = (page: Page) => top(page).locator('.confirm-order')
 const dialog = (page: Page) => page.locator('.demo-payment')
 
@@ -65,13 +71,16 @@ describe('the cashier in the browser', () => {
     await expect.poll(() => dialog(page).isVisible()).toBe(true)
     expect(await dialog(page).innerText()).toContain('演示支付')
     expect(await dialog(page).innerText()).toContain('¥3.50')
+    await still(page)
     await screenshot('cashier-demo-dialog')
     await dialog(page).getByText('支付成功').tap()
 
     await expect.poll(() => stack(page)).toEqual([`${RESULT}?type=1&id=${orderNo}`])
     await expect.poll(() => top(page).innerText()).toContain('订单正在处理中，请您耐心等待')
+    await still(page)
     await screenshot('cashier-result-notice')
     await expect.poll(() => top(page).locator('.confirm-order-result__look').isVisible(), LONG).toBe(true)
+    await still(page)
     await screenshot('cashier-result-success')
     const user = await page.evaluate(() => window.__fengsu!.pages().length)
     expect(user).toBe(1)
@@ -89,6 +98,7 @@ describe('the cashier in the browser', () => {
     await picker.locator('.van-picker__confirm').tap()
     await expect.poll(() => logistics.locator('.logistics-detail__number').innerText()).toBe('运单编号：YT8000200')
     await expect.poll(() => logistics.locator('.logistics-detail__status').first().innerText()).toContain('YT8000200')
+    await still(page)
     await screenshot('logistics-second-waybill')
     await logistics.locator('.logistics-detail__copy').tap()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('YT8000200')
