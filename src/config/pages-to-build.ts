@@ -67,7 +67,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/fighting-order/fighting-order',
   '/pagesOrder/refund/refund',
   '/pagesOrder/refund/refund-detail',
-  '/pagesOrder/logistics/logistics-detail',
-  '/pagesTool/confirm-order/confirm-order',
-  '/pagesTool/confirm-order/confirm-order-result',
 ])
