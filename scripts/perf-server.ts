@@ -61,11 +61,14 @@ function compressedResponse(c: Context, body: Uint8Array, headers: Headers, stat
   return new Response(new Uint8Array(packed), { status, headers })
 }
 
-/** The server app over a build folder; exported for a quick check without a port. */
-export function perfServer(dir: string, pictures: 'tiny' | 'real'): Hono {
+/**
+ * The server app over a build folder; exported for a quick check without a port. `controls`
+ * opens the test controls under /__mock/ (sign-in, clocks), for scripts that need a signed-in user.
+ */
+export function perfServer(dir: string, pictures: 'tiny' | 'real', controls = false): Hono {
   const root = resolve(dir)
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${dir} holds no build (index.html missing)`)
-  const backend = createMockApp({ apikey: process.env.PERF_APIKEY ?? 'dmo', mode: 'production', pictures })
+  const backend = createMockApp({ apikey: process.env.PERF_APIKEY ?? 'dmo', mode: controls ? 'demo' : 'production', pictures })
   const app = new Hono()
   const stored = new Map<string, Buffer>()
 
@@ -75,6 +78,7 @@ export function perfServer(dir: string, pictures: 'tiny' | 'real'): Hono {
   }
   app.all('/api/*', viaBackend)
   app.all('/media/*', viaBackend)
+  if (controls) app.all('/__mock/*', viaBackend)
 
   app.get('*', async (c) => {
     const path = normalize(decodeURIComponent(c.req.path))
@@ -116,9 +120,10 @@ function main() {
       dir: { type: 'string', default: 'dist-perf' },
       port: { type: 'string', default: '4180' },
       pictures: { type: 'string', default: process.env.MOCK_PICTURES ?? 'tiny' },
+      controls: { type: 'boolean', default: false },
     },
   })
-  const app = perfServer(values.dir, pictureWeightOf(values.pictures))
+  const app = perfServer(values.dir, pictureWeightOf(values.pictures), values.controls)
   serve({ fetch: app.fetch, port: Number(values.port), hostname: '127.0.0.1' }, (info) => {
     console.log(`[perf] ${values.dir} on http://127.0.0.1:${info.port}/ (${values.pictures} pictures)`)
   })
