@@ -4,7 +4,9 @@
 // counts it records a 15 s trace and prints how many layouts ran against the ticks counted, and
 // how busy the page's main thread was. Budget: fewer layouts than one per five ticks (the bar moves
 // by a transform; only the seconds text changes, once a second) and the main thread busy under 2 %.
-// Exits non-zero on a miss only with --check.
+// Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints the main thread's costliest
+// trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace (".ftsbiz-kiwo-progress
+// {display:none!important}" measures the page without the badge, to see the badge's own share).
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import process from 'node:process'
@@ -47,6 +49,13 @@ function figuresOf(trace) {
   const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && typeof e.dur === 'number')
   const tasks = merged(onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').map((e) => [e.ts, e.ts + e.dur]))
   const count = (name) => onMain.filter((e) => e.name === name).length
+  if (process.env.PERF_DEBUG) {
+    const by = new Map()
+    for (const e of onMain) by.set(e.name, (by.get(e.name) ?? 0) + e.dur)
+    console.log([...by].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}`).join('\n'))
+    const timers = onMain.filter((e) => e.name === 'TimerFire')
+    console.log('TimerFire', timers.length, 'FireAnimationFrame', count('FireAnimationFrame'), 'RunTask', count('RunTask'))
+  }
   return {
     layouts: count('Layout'),
     styles: count('UpdateLayoutTree'),
@@ -79,13 +88,14 @@ async function run(base, chromePath) {
     const label = page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-progress__label')
     await label.filter({ hasText: '再浏览' }).waitFor({ timeout: 15_000 })
     await page.waitForLoadState('networkidle')
+    if (process.env.PERF_DEBUG_CSS) await page.addStyleTag({ content: process.env.PERF_DEBUG_CSS })
     const before = await label.textContent()
     const startedAt = Date.now()
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.waitForTimeout(TRACE_MS)
     const figures = figuresOf(await browser.stopTracing())
     const tracedMs = Date.now() - startedAt
-    await label.filter({ hasText: '已获得' }).waitFor({ timeout: 5000 })
+    await label.filter({ hasText: '已获得' }).waitFor({ state: 'attached', timeout: 5000 })
     const toast = await page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-toast__box--showing').textContent({ timeout: 2000 }).catch(() => '')
     return { ...figures, tracedMs, before, toast }
   } finally {

@@ -52,6 +52,7 @@ const badge = () => wrapper.find('.ftsbiz-kiwo-progress__badge')
 const label = () => wrapper.find('.ftsbiz-kiwo-progress__label').text()
 const toast = () => wrapper.find('.ftsbiz-kiwo-toast__box--showing')
 const changes = () => wrapper.emitted('change') ?? []
+const fill = () => wrapper.get<HTMLElement>('.ftsbiz-kiwo-progress__fill').element.style
 
 /** Moves fake time on in steps of one tick, noting each label. */
 async function tickFor(ms: number): Promise<string[]> {
@@ -78,6 +79,7 @@ describe('ftsbizKiwoProgress: a counting task', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(finish).toHaveBeenCalledTimes(1)
     expect(finish).toHaveBeenCalledWith({ taskId: 3, articleId: 7, merchandiseId: 7, adDetailId: 7, taskCheckCode: 'c0de' })
+    expect([fill().animationDuration, fill().transform]).toEqual(['', 'scaleX(1)'])
     await vi.advanceTimersByTimeAsync(60_000)
     expect(finish).toHaveBeenCalledTimes(1)
   })
@@ -212,12 +214,15 @@ describe('ftsbizKiwoProgress: unmounted', () => {
 describe('ftsbizKiwoProgress: a second start', () => {
   it('"goods" goes on from the ticks it had', async () => {
     await place('goods', 7)
+    expect(fill().animationDuration).toBe('15000ms')
     await vi.advanceTimersByTimeAsync(5000)
     expect(label()).toContain('再浏览10秒')
     wrapper.vm.start('goods', 7)
     await flushPromises()
     expect(begin).toHaveBeenCalledTimes(2)
     expect(label()).toContain('再浏览10秒')
+    // the bar goes on filling from a third over the ten seconds left
+    expect([fill().getPropertyValue('--kiwo-from'), fill().animationDuration]).toEqual([String(50 / 150), '10000ms'])
     await vi.advanceTimersByTimeAsync(9900)
     expect(finish).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(100)
