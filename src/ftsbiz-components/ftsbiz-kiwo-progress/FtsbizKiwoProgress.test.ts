@@ -123,6 +123,13 @@ describe('ftsbizKiwoProgress: a counting task', () => {
     expect(changes()).toEqual([[{ data: '0.30' }]])
   })
 
+  it('an advertisement finish without its reward still tells the page, with an empty reward', async () => {
+    finish.mockResolvedValue(ok({ type: 0, realBasicCon: '0.10', realExtraCon: '0.00' } as FinishReply))
+    await place('ad', 31, 1)
+    await vi.advanceTimersByTimeAsync(15_000)
+    expect(changes()).toEqual([[{ data: '' }]])
+  })
+
   it('a refused finish announces nothing and leaves a full bar without a label', async () => {
     finish.mockResolvedValue({ code: 0, message: '任务未完成', data: null })
     await place()

@@ -39,7 +39,7 @@ export function kiwoBeginBody(kind: string, id: IdValue, adTypeId?: AdTypeId): B
 }
 
 /** `change` payload: true, or for an advertisement the reward granted. */
-export type KiwoChange = true | { data: string }
+export type KiwoChange = true | { data: string | number }
 
 /** What a page calls on the bubble through its reference. */
 export interface KiwoProgressExpose {
