@@ -236,6 +236,19 @@ describe('ftsbizKiwoProgress: a second start', () => {
     expect(finish).toHaveBeenCalledTimes(1)
   })
 
+  it('"goods" stopped between two seconds keeps every tick it counted', async () => {
+    await place('goods', 7)
+    await vi.advanceTimersByTimeAsync(5300)
+    wrapper.vm.start('goods', 7)
+    await flushPromises()
+    expect(label()).toContain('再浏览10秒')
+    expect(fill().getPropertyValue('--kiwo-from')).toBe(String(53 / 150))
+    await vi.advanceTimersByTimeAsync(9600)
+    expect(finish).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(finish).toHaveBeenCalledTimes(1)
+  })
+
   it('"goods" after a full count starts from 0 again', async () => {
     await place('goods', 7)
     await vi.advanceTimersByTimeAsync(15_000)
