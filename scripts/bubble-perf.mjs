@@ -1,9 +1,11 @@
-// Cost of the browse-to-earn badge while it counts, run by hand: `node scripts/bubble-perf.mjs [--check]`.
+// Cost of the browse-to-earn badge while it counts, run by hand: `node scripts/bubble-perf.mjs [--check] [--runs 3]`.
 // Builds the production app into dist-perf/ (PERF_SKIP_BUILD=1 reuses it), serves it with the
 // fake backend, signs a user in and opens a product detail in Chromium at 375x812. Once the badge
 // counts it records a 15 s trace and prints how many layouts ran against the ticks counted, and
-// how busy the page's main thread was. Budget: fewer layouts than one per five ticks (the bar moves
-// by a transform; only the seconds text changes, once a second) and the main thread busy under 2 %.
+// how busy the page's main thread was; each run is paired with one whose begin is refused (the
+// badge idle), which shows the page's own cost. Medians over the runs are judged. Budget: fewer
+// layouts than one per five ticks (the bar moves by a transform; only the seconds text changes,
+// once a second) and the main thread busy under 2 % while counting.
 // Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints the main thread's costliest
 // trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace (".ftsbiz-kiwo-progress
 // {display:none!important}" measures the page without the badge, to see the badge's own share).
@@ -15,7 +17,8 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { build, startServer, stopServer } from './perf-build.mjs'
 
-const { values: args } = parseArgs({ options: { check: { type: 'boolean', default: false } } })
+const { values: parsed } = parseArgs({ options: { check: { type: 'boolean', default: false }, runs: { type: 'string', default: '3' } } })
+const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 3) }
 
 const VIEWPORT = { width: 375, height: 812 }
 const DETAIL = '/pagesPromotion/rebate-zone/detail?id=24'
@@ -64,15 +67,21 @@ function figuresOf(trace) {
   }
 }
 
-async function signIn(base) {
-  const res = await fetch(`${base}/__mock/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: USER }) })
+async function post(base, path, body) {
+  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   const answer = await res.json()
-  if (answer.code !== 1) throw new Error(`sign-in refused: ${JSON.stringify(answer)}`)
+  if (answer.code !== 1) throw new Error(`${path} refused: ${JSON.stringify(answer)}`)
   return answer.data
 }
 
-async function run(base, chromePath) {
-  const { token, userInfo } = await signIn(base)
+/**
+ * One 15 s trace of the detail: with the badge counting, or (`counting` false) with its begin
+ * refused, so the badge stands idle and the trace holds the page's own cost.
+ */
+async function trace(base, chromePath, counting) {
+  // every run on fresh fixtures, so the goods has not been rewarded yet
+  await post(base, '/__mock/reset', {})
+  const { token, userInfo } = await post(base, '/__mock/login', { userId: USER })
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--no-first-run'] })
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -84,24 +93,36 @@ async function run(base, chromePath) {
       [token, userInfo],
     )
     const page = await context.newPage()
+    let begun = false
+    await page.route('**/api/user/submitBegin*', (route) => {
+      begun = true
+      return counting ? route.fallback() : route.fulfill({ json: { code: 0, data: null, message: 'perf: idle' } })
+    })
     await page.goto(`${base}/#${DETAIL}`, { waitUntil: 'load' })
     const label = page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-progress__label')
-    await label.filter({ hasText: '再浏览' }).waitFor({ timeout: 15_000 })
+    if (counting) await label.filter({ hasText: '再浏览' }).waitFor({ timeout: 15_000 })
+    else await label.waitFor({ state: 'attached', timeout: 15_000 })
     await page.waitForLoadState('networkidle')
+    if (!begun) throw new Error('the badge sent no begin')
     if (process.env.PERF_DEBUG_CSS) await page.addStyleTag({ content: process.env.PERF_DEBUG_CSS })
-    const before = await label.textContent()
+    const before = (await label.textContent())?.trim() ?? ''
     const startedAt = Date.now()
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     await page.waitForTimeout(TRACE_MS)
     const figures = figuresOf(await browser.stopTracing())
     const tracedMs = Date.now() - startedAt
-    await label.filter({ hasText: '已获得' }).waitFor({ state: 'attached', timeout: 5000 })
-    const toast = await page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-toast__box--showing').textContent({ timeout: 2000 }).catch(() => '')
-    return { ...figures, tracedMs, before, toast }
+    let after = ''
+    if (counting) {
+      await label.filter({ hasText: '已获得' }).waitFor({ state: 'attached', timeout: 5000 })
+      after = (await page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-toast__box--showing').textContent({ timeout: 2000 }).catch(() => ''))?.trim() ?? ''
+    }
+    return { ...figures, tracedMs, before, after }
   } finally {
     await browser.close()
   }
 }
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function main() {
   const chromePath = findChromium()
@@ -112,22 +133,37 @@ async function main() {
     build(outDir)
   }
   const server = await startServer(outDir, 'tiny', ['--controls'])
-  let r
+  const counted = []
+  const idle = []
   try {
-    r = await run(server.url, chromePath)
+    // counting and idle runs taken in turn, so a busy machine weighs on both alike
+    for (let i = 0; i < args.runs; i++) {
+      counted.push(await trace(server.url, chromePath, true))
+      idle.push(await trace(server.url, chromePath, false))
+    }
   } finally {
     await stopServer(server.child)
   }
-  const ticks = Math.round(r.tracedMs / TICK_MS)
-  const busy = r.busyMs / r.tracedMs
-  const layoutsOk = r.layouts * TICKS_PER_LAYOUT < ticks
+
+  const pct = (ms, of) => `${((ms / of) * 100).toFixed(2)} %`
+  console.log(`\nBadge on ${DETAIL} at ${VIEWPORT.width}x${VIEWPORT.height}, ${args.runs} runs of ${TRACE_MS / 1000} s each way`)
+  console.log('  run  counting: layouts  ticks  busy       idle badge: layouts  busy       label at start -> toast')
+  for (let i = 0; i < counted.length; i++) {
+    const c = counted[i]
+    const d = idle[i]
+    const ticks = Math.round(c.tracedMs / TICK_MS)
+    console.log(`  ${String(i + 1).padStart(3)}  ${String(c.layouts).padStart(17)} ${String(ticks).padStart(6)}  ${pct(c.busyMs, c.tracedMs).padStart(7)}  ${String(d.layouts).padStart(20)}  ${pct(d.busyMs, d.tracedMs).padStart(7)}    ${c.before} -> ${c.after || '(none)'}`)
+  }
+  const busy = median(counted.map((c) => c.busyMs / c.tracedMs))
+  const idleBusy = median(idle.map((d) => d.busyMs / d.tracedMs))
+  const perTick = median(counted.map((c) => c.layouts / Math.round(c.tracedMs / TICK_MS)))
+  const ownLayouts = median(counted.map((c, i) => c.layouts - idle[i].layouts))
+  const layoutsOk = perTick * TICKS_PER_LAYOUT < 1
   const busyOk = busy < BUSY_BUDGET
-  console.log(`\nBadge counting on ${DETAIL} at ${VIEWPORT.width}x${VIEWPORT.height}, traced ${(r.tracedMs / 1000).toFixed(1)} s (~${ticks} ticks)`)
-  console.log(`  label when the trace began: ${r.before?.trim()}; toast after: ${r.toast?.trim() || '(none)'}`)
-  console.log(`  layouts ${r.layouts} (${(r.layouts / ticks).toFixed(2)} per tick), style recalculations ${r.styles}, paints ${r.paints}  ${layoutsOk ? 'ok' : 'FAIL'}`)
-  console.log(`  main thread busy ${r.busyMs.toFixed(1)} ms = ${(busy * 100).toFixed(2)} %  ${busyOk ? 'ok' : 'FAIL'}`)
+  console.log(`\n  layouts per tick (median) ${perTick.toFixed(2)}; the badge's own layouts (counting less idle, median) ${ownLayouts}  ${layoutsOk ? 'ok' : 'FAIL'}`)
+  console.log(`  main thread busy (median) ${(busy * 100).toFixed(2)} % counting, ${(idleBusy * 100).toFixed(2)} % idle: the count's own share ${((busy - idleBusy) * 100).toFixed(2)} %  ${busyOk ? 'ok' : 'FAIL'}`)
   const missed = !layoutsOk || !busyOk
-  console.log(`\n${missed ? 'Over budget' : 'Within budget'}: fewer than one layout per ${TICKS_PER_LAYOUT} ticks; main thread under ${BUSY_BUDGET * 100} %.`)
+  console.log(`\n${missed ? 'Over budget' : 'Within budget'}: fewer than one layout per ${TICKS_PER_LAYOUT} ticks; main thread under ${BUSY_BUDGET * 100} % while counting.`)
   if (missed && args.check) process.exitCode = 1
 }
 
