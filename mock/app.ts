@@ -12,7 +12,7 @@ import { merchant } from './routes/merchant'
 import { favourite } from './routes/favourite'
 import { cart } from './routes/cart'
 import { address } from './routes/address'
-import { order, orderCounts } from './routes/order'
+import { order, orderControl, orderCounts, orders } from './routes/order'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
@@ -86,6 +86,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/user', address)
   app.route('/api/shop/express', order)
   app.route('/api/order', orderCounts)
+  app.route('/api', orders)
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
@@ -106,6 +107,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', userControl)
     app.route('/__mock', phoneControl)
     app.route('/__mock', accountControl)
+    app.route('/__mock', orderControl)
     app.route('/__mock', contributionControl)
   }
 

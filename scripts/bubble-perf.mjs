@@ -1,6 +1,7 @@
 // Cost of the browse-to-earn badge while it counts, run by hand: `node scripts/bubble-perf.mjs [--check] [--runs 3]`.
 // Builds the production app into dist-perf/ (PERF_SKIP_BUILD=1 reuses it), serves it with the
-// fake backend, signs a user in and opens a product detail in Chromium at 375x812. Once the badge
+// fake backend, signs a user in and opens a product detail in Chromium at 375x812; the script
+// answers the task protocol itself (a counting begin, a granted finish). Once the badge
 // counts it records a 15 s trace and prints how many layouts ran against the ticks counted, and
 // how busy the page's main thread was; each run is paired with one whose begin is refused (the
 // badge idle), which shows the page's own cost. Medians over the runs are judged. Budget: fewer
@@ -67,37 +68,27 @@ function figuresOf(trace) {
   }
 }
 
-async function post(base, path, body) {
-  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  const answer = await res.json()
-  if (answer.code !== 1) throw new Error(`${path} refused: ${JSON.stringify(answer)}`)
-  return answer.data
-}
+/** The task protocol answered by the script: the badge's cost is measured, not the server's judge. */
+const BEGIN_COUNTING = { code: 1, message: 'success', data: { type: 0, realContribution: '0.10', taskCheckCode: 'perf', description: 1 } }
+const BEGIN_REFUSED = { code: 0, message: 'perf: idle', data: null }
+const FINISHED = { code: 1, message: 'success', data: { type: 0, realContribution: '0.10', realBasicCon: '0.10', realExtraCon: '0.00' } }
 
 /**
  * One 15 s trace of the detail: with the badge counting, or (`counting` false) with its begin
  * refused, so the badge stands idle and the trace holds the page's own cost.
  */
 async function trace(base, chromePath, counting) {
-  // every run on fresh fixtures, so the goods has not been rewarded yet
-  await post(base, '/__mock/reset', {})
-  const { token, userInfo } = await post(base, '/__mock/login', { userId: USER })
   const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: ['--no-first-run'] })
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(
-      ([t, u]) => {
-        localStorage.setItem('FENGSU_TOKEN', JSON.stringify(t))
-        localStorage.setItem('FENGSU_USERINFO', JSON.stringify(u))
-      },
-      [token, userInfo],
-    )
     const page = await context.newPage()
     let begun = false
     await page.route('**/api/user/submitBegin*', (route) => {
       begun = true
-      return counting ? route.fallback() : route.fulfill({ json: { code: 0, data: null, message: 'perf: idle' } })
+      return route.fulfill({ json: counting ? BEGIN_COUNTING : BEGIN_REFUSED })
     })
+    await page.route('**/api/user/submitFinish*', (route) => route.fulfill({ json: FINISHED }))
+    await page.goto(`${base}/__perf/sign-in`)
     await page.goto(`${base}/#${DETAIL}`, { waitUntil: 'load' })
     const label = page.locator('.fs-page:not([aria-hidden]) .ftsbiz-kiwo-progress__label')
     if (counting) await label.filter({ hasText: '再浏览' }).waitFor({ timeout: 15_000 })
@@ -132,7 +123,7 @@ async function main() {
   } else {
     build(outDir)
   }
-  const server = await startServer(outDir, 'tiny', ['--controls'])
+  const server = await startServer(outDir, 'tiny', ['--signed-in', String(USER)])
   const counted = []
   const idle = []
   try {

@@ -50,12 +50,11 @@ export function build(outDir) {
   if (res.status !== 0) throw new Error(`vite build failed (${res.status})`)
 }
 
-/** `extra`: more perf-server flags, e.g. ["--controls"]. */
-export async function startServer(outDir, pictures, extra = []) {
+export async function startServer(outDir, pictures, extraArgs = []) {
   const port = await freePort()
   const child = spawn(
     process.execPath,
-    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures, ...extra],
+    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures, ...extraArgs],
     { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let log = ''

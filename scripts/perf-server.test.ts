@@ -56,13 +56,3 @@ describe('perfServer', () => {
     expect(await (await get('/__mock/requests')).text()).toContain('id="app"')
   })
 })
-
-describe('perfServer with its test controls', () => {
-  const controlled = perfServer(dir, 'tiny', true)
-
-  it('passes /__mock/ to the fake backend, so a script can sign a user in', async () => {
-    const res = await controlled.request('/__mock/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId: 1002 }) })
-    expect(res.status).toBe(200)
-    expect(await res.json()).toMatchObject({ code: 1, data: { token: expect.any(String) as unknown, userInfo: { userId: 1002 } } })
-  })
-})

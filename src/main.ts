@@ -33,8 +33,9 @@ function setup(app: VueApp): void {
 
 async function start() {
   let routes: readonly RouteMeta[] = ROUTES
-  // the home tab loads straight away; any other page through the page index, asked after the first paint
-  const home = indexPageModules(import.meta.glob('/src/pages/shopping/index.vue'))
+  // the home tab and the goods detail (what shared links open) load straight away; any other page
+  // through the page index, asked after the first paint
+  const home = indexPageModules(import.meta.glob(['/src/pages/shopping/index.vue', '/src/pagesPromotion/rebate-zone/detail.vue']))
   let index: Promise<PageLoaderMap> | undefined
   const pageIndex = () => (index ??= import('./page-index').then((m) => m.PAGES))
   const pages: PageLoaderMap = deferredPages(ROUTES, home, pageIndex)

@@ -1,13 +1,16 @@
-import { Hono } from 'hono'
-import { fail, ok } from '../lib/envelope'
+import { Hono, type Context } from 'hono'
+import { fail, failStatus, ok } from '../lib/envelope'
 import { goodsNotFound } from '../lib/lists'
-import { bodyId, isRecord, jsonOf } from '../lib/read'
+import { bodyId, formOf, isRecord, jsonOf, pageNumOf, queryInt, recordOf, textOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
-import { UNDELIVERED_PROVINCES } from '../fixtures/addresses'
 import { addUnits, yuanText } from '../lib/money'
+import { createOrders, groupFreightCents, undelivered } from '../state/order-create'
+import { goodsCentsOf, type KeptOrder } from '../state/order'
 
-/** The order calls the fake backend serves, at the paths of the app's order client (relative to /api/shop/express/): for now the freight of a checkout. */
+type Ctx = Context<MockEnv>
+
+/** The freight of a checkout, at the path of the app's order client (relative to /api/shop/express/). */
 export const order = new Hono<MockEnv>()
 
 // Freight of a checkout: per merchant group the highest freight of its goods, summed in cents.
@@ -21,16 +24,109 @@ order.post('/freight', requireLogin(), async (c) => {
   for (const group of body) {
     const address = addresses.find((a) => a.libraryId === bodyId(group.libraryId))
     if (!address) return fail(c, 0, '请选择收货地址')
-    if (UNDELIVERED_PROVINCES.has(address.provinceId)) return fail(c, 50022, '该地址不在配送范围内')
+    if (undelivered(address)) return fail(c, 50022, '该地址不在配送范围内')
     const lines = Array.isArray(group.goods) ? group.goods.filter(isRecord) : []
     const goods = lines.map((line) => catalogue.goodsById(bodyId(line.merchandiseId) ?? -1))
     if (!goods.length || goods.some((g) => !g)) return goodsNotFound(c)
-    total = addUnits(total, Math.max(...goods.map((g) => g?.freightCents ?? 0)))
+    total = addUnits(total, groupFreightCents(goods.filter((g) => g !== undefined)))
   }
   return ok(c, yuanText(total))
 })
 
-/** The order calls under /api/order/: for now the counters of the personal tab. */
+/** Order creation, payment and the group-buy order lists, at the paths of the order client (relative to /api/). */
+export const orders = new Hono<MockEnv>()
+
+// Every call is the signed-in user's own; amounts come from the kept orders, never from the request.
+
+orders.post('/order/unifiedCreateOrder', requireLogin(), async (c) => {
+  const verdict = createOrders(c.var.state, c.var.userId, await jsonOf(c))
+  return verdict.code === 1 ? ok(c, verdict.data) : fail(c, verdict.code, verdict.message)
+})
+
+function inOpenGroup(c: Ctx, o: KeptOrder): boolean {
+  return o.shopType === 0 && (c.var.state.groupBuy.groupOfOrder(o.orderId)?.status ?? 0) === 0
+}
+
+orders.get('/order/unifiedPendingOrdersPay', requireLogin(), (c) => {
+  const state = c.var.state.order
+  const found = state.orderByNo(c.var.userId, c.req.query('orderNo') ?? '')
+  if (!found || found.orderType !== 0 || inOpenGroup(c, found)) return fail(c, 50006, '订单不存在或已支付')
+  const cents = found.shopType === 4 ? found.freightCents : addUnits(goodsCentsOf(found), found.freightCents)
+  return ok(c, state.addSysOrder(c.var.userId, [found.orderNo], cents))
+})
+
+orders.get('/pay/getSysOrderById', requireLogin(), (c) => {
+  const { order: state } = c.var.state
+  const sys = state.sysOrderOf(c.var.userId, queryInt(c, 'sysOrderId') ?? -1)
+  return sys ? ok(c, state.systemOrderRecord(sys)) : fail(c, 50006, '订单不存在')
+})
+
+orders.post('/pay/checkoutCharge', requireLogin(), async (c) => {
+  const body = await recordOf(c)
+  const { order: state, user } = c.var.state
+  const sys = body && state.sysOrderOf(c.var.userId, bodyId(body.sysOrderId) ?? -1)
+  if (!body || !sys) return fail(c, 50006, '订单不存在')
+  if (sys.paid) return fail(c, 50006, '订单已支付')
+  if (body.payChannelTypeKey !== 'ali_pay') return fail(c, 0, '不支持的支付方式')
+  const bonus = bodyId(body.usedBonus)
+  const residual = bodyId(body.usedResidual)
+  if (bonus === undefined || residual === undefined || addUnits(bonus, residual) > sys.amountCents) return fail(c, 0, '抵扣金额错误')
+  if (addUnits(bonus, residual) === sys.amountCents) {
+    if (!user.takeBalances(c.var.userId, residual, bonus)) return fail(c, 0, '余额不足')
+    state.settle(sys)
+    return ok(c, { allDeduction: true, paymentForm: '' })
+  }
+  // the channel pays the rest; the deductions are taken once it reports success
+  const rest = addUnits(sys.amountCents, -bonus, -residual)
+  return ok(c, { allDeduction: false, paymentForm: `app_id=demo&out_trade_no=${sys.sysOrderId}&total_amount=${yuanText(rest)}` })
+})
+
+function groupRows(c: Ctx, test: (status: number) => boolean) {
+  const { order: state, groupBuy } = c.var.state
+  const rows = state.ordersOf(c.var.userId).filter((o) => o.shopType === 0)
+  const shown = rows.flatMap((o) => {
+    const group = groupBuy.groupOfOrder(o.orderId)
+    // a join not confirmed yet is in no list
+    if (!group) return []
+    const status = group.status === 0 ? 0 : group.successOrderId === o.orderId ? 1 : 3
+    return test(status) ? [state.record(o, groupBuy.groupRecord(group), status)] : []
+  })
+  return ok(c, state.pageOf(shown, pageNumOf(c)))
+}
+
+orders.get('/shop/groupOrder/getAllOrder', requireLogin(), (c) => groupRows(c, () => true))
+
+orders.get('/shop/groupOrder/getOrderList', requireLogin(), (c) => {
+  const wanted = queryInt(c, 'groupOrderStatus')
+  if (wanted === undefined || wanted > 3) return fail(c, 0, '参数错误')
+  return groupRows(c, (status) => status === wanted)
+})
+
+orders.get('/order/make/test', requireLogin(), (c) => {
+  const state = c.var.state.order
+  return ok(c, { orderId: state.addSysOrder(c.var.userId, [], 1) })
+})
+
+// The chat app's payment, for the developer page: the form names the order and the login code.
+orders.post('/pay/:orderId', requireLogin(), async (c) => {
+  const form = await formOf(c)
+  const sys = c.var.state.order.sysOrderOf(c.var.userId, Number(c.req.param('orderId')))
+  if (!sys || textOf(form.code) === '') return fail(c, 0, '参数错误')
+  return ok(c, { timeStamp: String(Math.floor(sys.createdAt / 1000)), nonceStr: `n${sys.sysOrderId}`, packageInfo: `prepay_id=wx${sys.sysOrderId}`, signType: 'MD5', paySign: 'DEMO' })
+})
+
+/** Test handles of the orders, mounted at /__mock. */
+export const orderControl = new Hono<MockEnv>()
+
+/** { ms }: how long the next paid group joins wait for the server's confirmation. */
+orderControl.post('/order/join-delay', async (c) => {
+  const ms = (await recordOf(c))?.ms
+  if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) return failStatus(c, 400, 'expected { ms: number >= 0 }')
+  c.var.state.order.setJoinDelay(ms)
+  return ok(c, null)
+})
+
+/** The order calls under /api/order/ kept apart: the counters of the personal tab. */
 export const orderCounts = new Hono<MockEnv>()
 
-orderCounts.get('/countAllOrderList', requireLogin(), (c) => ok(c, c.var.state.order.counts(c.var.userId)))
+orderCounts.get('/countAllOrderList', requireLogin(), (c) => ok(c, c.var.state.order.counts(c.var.userId, (o) => inOpenGroup(c, o))))

@@ -4,7 +4,7 @@ import { goodsNotFound } from '../lib/lists'
 import { queryInt } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
-import { qrLikePng } from '../state/system'
+import { qrPng } from '../state/system'
 
 /** Goods sharing, at the paths the app's share client sends (relative to /api/). */
 export const share = new Hono<MockEnv>()
@@ -39,5 +39,5 @@ const SHARE_PAGES = new Set([
 share.get('/user/share/send/:pageVal/:keyParam', (c) => {
   const { pageVal, keyParam } = c.req.param()
   if (!SHARE_PAGES.has(pageVal)) return fail(c, 0, '分享页面不存在')
-  return ok(c, qrLikePng(`${pageVal}:${keyParam}`).toString('base64'))
+  return ok(c, qrPng(`${pageVal}:${keyParam}`).toString('base64'))
 })

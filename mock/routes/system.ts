@@ -4,7 +4,7 @@ import { placeholderPng, sizeOf } from '../lib/placeholder'
 import { formOf, recordOf } from '../lib/read'
 import type { MockEnv } from '../lib/types'
 import { isPictureName } from './media'
-import { base64Lines, qrLikePng, UPLOAD_MAX_BYTES, type SwitchType } from '../state/system'
+import { base64Lines, qrPng, UPLOAD_MAX_BYTES, type SwitchType } from '../state/system'
 
 /** System services, at the paths the app's system client sends (relative to /api/). */
 export const system = new Hono<MockEnv>()
@@ -38,7 +38,7 @@ system.post('/system/basic/pic/change', async (c) => {
 system.get('/system/qrcode/getBase', (c) => {
   const code = c.req.query('code') ?? ''
   if (!code || code.length > MAX_QR_TEXT) return fail(c, 0, '二维码内容无效')
-  return c.text(base64Lines(qrLikePng(code)))
+  return c.text(base64Lines(qrPng(code)))
 })
 
 system.get('/we/messagePush/templateIdsList', (c) =>

@@ -58,11 +58,52 @@ export interface GroupBuyLookups {
   goodsById: (id: number) => Goods | undefined
 }
 
+/** A paid join that the server has not confirmed yet; it lands in a group at `at` (server clock). */
+export interface PendingJoin {
+  goodsId: number
+  member: GroupMember
+  at: number
+}
+
+/** How long an open group started by a join runs. */
+const NEW_GROUP_HOURS = 24
+
 export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups) {
-  const store = createStore<{ groups: Group[] }>(() => ({ groups: groups(ctx.now()) }))
+  const store = createStore<{ groups: Group[]; pending: PendingJoin[] }>(() => ({ groups: groups(ctx.now()), pending: [] }))
   const { goodsById } = lookups
 
+  /** Puts every join that is due into the goods' open group, or a new one when none has a seat. */
+  function land(): void {
+    const now = ctx.now()
+    const due = store.data.pending.filter((p) => p.at <= now)
+    if (!due.length) return
+    store.data.pending = store.data.pending.filter((p) => p.at > now)
+    for (const join of due) {
+      const size = goodsById(join.goodsId)?.groupNumber ?? 0
+      const open = store.data.groups.find((g) => g.goodsId === join.goodsId && g.status === 0 && g.members.length < size)
+      if (open) {
+        open.members.push(join.member)
+        continue
+      }
+      store.data.groups.push({
+        groupOrderId: Math.max(9000, ...store.data.groups.map((g) => g.groupOrderId)) + 1,
+        goodsId: join.goodsId,
+        status: 0,
+        endAt: now + NEW_GROUP_HOURS * 3_600_000,
+        finishAt: 0,
+        members: [join.member],
+        successOrderId: null,
+      })
+    }
+  }
+
+  function joining(goodsId: number, userId: number): boolean {
+    land()
+    return store.data.pending.some((p) => p.goodsId === goodsId && p.member.userId === userId)
+  }
+
   function openGroupOf(goodsId: number): Group | undefined {
+    land()
     return store.data.groups.find((g) => g.goodsId === goodsId && g.status === 0)
   }
 
@@ -86,6 +127,12 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
     openGroupOf,
     groupRecord,
 
+    /** A paid join, confirmed `delayMs` later on the server clock. */
+    scheduleJoin(goodsId: number, member: GroupMember, delayMs: number): void {
+      store.data.pending.push({ goodsId, member, at: ctx.now() + Math.max(0, delayMs) })
+      land()
+    },
+
     /** Avatars and names of the goods' open group, as the lists and the group grid show them. */
     openMembers(goodsId: number): GroupMemberSummary[] {
       return (openGroupOf(goodsId)?.members ?? []).map((m) => ({ headPic: m.headPic, nickName: m.nickName }))
@@ -93,6 +140,8 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
 
     /** The user's latest group of the goods, open or drawn. */
     userGroupOf(goodsId: number, userId: number): UserGroupOrder | undefined {
+      // a join not confirmed yet is no group of the user's, even beside an older one
+      if (joining(goodsId, userId)) return undefined
       const group = [...store.data.groups].reverse().find((g) => g.goodsId === goodsId && g.members.some((m) => m.userId === userId))
       const goods = goodsById(goodsId)
       if (!group || !goods) return undefined
@@ -106,6 +155,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
 
     /** 50019: in an open group of the goods; 50038: already drawn for it; undefined: may take part. */
     fightingRefusal(goodsId: number, userId: number): { code: number; message: string } | undefined {
+      if (joining(goodsId, userId)) return { code: 50019, message: '您已参与该商品的拼抢' }
       const mine = store.data.groups.filter((g) => g.goodsId === goodsId && g.members.some((m) => m.userId === userId))
       if (mine.some((g) => g.status === 0)) return { code: 50019, message: '您已参与该商品的拼抢' }
       if (mine.some((g) => g.successOrderId !== null && g.members.some((m) => m.userId === userId && m.orderId === g.successOrderId))) {
@@ -115,6 +165,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
     },
 
     groupOfOrder(orderId: string): Group | undefined {
+      land()
       return store.data.groups.find((g) => g.members.some((m) => m.orderId === orderId))
     },
   })

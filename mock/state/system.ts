@@ -1,4 +1,5 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
+import { encodeQR } from 'qr'
 import { drawPng, type Rgb } from '../lib/placeholder'
 import { createStore, type StateContext } from './store'
 
@@ -133,52 +134,16 @@ export function base64Lines(bytes: Uint8Array): string {
   return (Buffer.from(bytes).toString('base64').match(/.{1,76}/g) ?? []).join('\r\n')
 }
 
-/** Bits drawn from the SHA-256 stream of a text: the same text, the same pattern. */
-function bitsOf(text: string, count: number): boolean[] {
-  const bits: boolean[] = []
-  for (let block = 0; bits.length < count; block++) {
-    const digest = createHash('sha256').update(`${block}:${text}`).digest()
-    for (const byte of digest) for (let i = 0; i < 8; i++) bits.push(((byte >> i) & 1) === 1)
-  }
-  return bits.slice(0, count)
-}
-
-const QR_MODULES = 29
 const QR_SCALE = 8
-const QR_QUIET = 4
-
-function inFinder(r: number, c: number): boolean | undefined {
-  for (const [top, left] of [[0, 0], [0, QR_MODULES - 7], [QR_MODULES - 7, 0]]) {
-    const y = r - top
-    const x = c - left
-    if (y >= -1 && y <= 7 && x >= -1 && x <= 7) {
-      if (y < 0 || y > 6 || x < 0 || x > 6) return false // separator
-      const ring = Math.min(y, x, 6 - y, 6 - x)
-      return ring !== 1
-    }
-  }
-  return undefined
-}
 
 /**
- * A QR-looking PNG for a text: finder and timing patterns, data modules from the text's hash.
- * It only looks like a QR code; nothing scans it.
+ * A scannable QR code of a text as a PNG, 8 pixels a module inside its quiet zone.
+ * @example qrPng('https://shop.example/#/x?id=1').toString('base64')
  */
-export function qrLikePng(text: string): Buffer {
-  const bits = bitsOf(text, QR_MODULES * QR_MODULES)
-  const dark = (r: number, c: number): boolean => {
-    const finder = inFinder(r, c)
-    if (finder !== undefined) return finder
-    if (r === 6 || c === 6) return (r + c) % 2 === 0
-    return bits[r * QR_MODULES + c]
-  }
-  const side = (QR_MODULES + 2 * QR_QUIET) * QR_SCALE
-  return drawPng(side, side, (x, y) => {
-    const c = Math.floor(x / QR_SCALE) - QR_QUIET
-    const r = Math.floor(y / QR_SCALE) - QR_QUIET
-    const inside = r >= 0 && c >= 0 && r < QR_MODULES && c < QR_MODULES
-    return inside && dark(r, c) ? [0, 0, 0] : [255, 255, 255]
-  })
+export function qrPng(text: string): Buffer {
+  const modules = encodeQR(text, 'raw', { ecc: 'medium', border: 4 })
+  const side = modules.length * QR_SCALE
+  return drawPng(side, side, (x, y) => (modules[Math.floor(y / QR_SCALE)][Math.floor(x / QR_SCALE)] ? [0, 0, 0] : [255, 255, 255]))
 }
 
 /** A soft landscape of bands and dots in a hue of its own. */

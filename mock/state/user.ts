@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { UserInfo } from '../../src/api/user'
+import { addUnits, centsToYuan2, toHundredths } from '../../src/utils/money'
 import { createStore } from './store'
 
 export type { UserInfo }
@@ -201,6 +202,31 @@ export function createUserState() {
       decoy ??= seal('')
       const right = matches(kept ?? decoy, code)
       return kept !== undefined && right
+    },
+    /**
+     * Takes 金穗 (in hundredths) from the usable balance; a deposit stays in the locked part, an
+     * exchange leaves the account. False, and nothing taken, when the balance is short.
+     */
+    takeAmbergrain(userId: number, hundredths: number, kind: 'deposit' | 'exchange'): boolean {
+      const found = find(userId)
+      if (!found) return false
+      const usable = toHundredths(found.realUsableAmbergrain)
+      if (hundredths < 0 || usable < hundredths) return false
+      found.realUsableAmbergrain = centsToYuan2(usable - hundredths)
+      if (kind === 'deposit') found.realLockedAmbergrain = centsToYuan2(addUnits(toHundredths(found.realLockedAmbergrain), hundredths))
+      else found.realTotalAmbergrain = centsToYuan2(toHundredths(found.realTotalAmbergrain) - hundredths)
+      return true
+    },
+    /** Takes balance and bonus (cents) for a cashier charge; false, and nothing taken, when either is short. */
+    takeBalances(userId: number, balanceCents: number, bonusCents: number): boolean {
+      const found = find(userId)
+      if (!found || balanceCents < 0 || bonusCents < 0) return false
+      const balance = toHundredths(found.realBalance)
+      const bonus = toHundredths(found.realBonus)
+      if (balance < balanceCents || bonus < bonusCents) return false
+      found.realBalance = centsToYuan2(balance - balanceCents)
+      found.realBonus = centsToYuan2(bonus - bonusCents)
+      return true
     },
     /** A registered account without a login password yet; answers its record. */
     register(account: NewAccount): UserInfo {

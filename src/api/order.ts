@@ -1,6 +1,10 @@
-/** Order server client: the calls the order pages share, the payment check, logistics, freight and refunds. */
+/**
+ * Order server client: order creation and payment, the cashier's system order and charge, the
+ * group-buy order lists and counters, the calls the order pages share, logistics, freight and refunds.
+ */
 import { guardPath, withPath } from './path'
 import { get, post, type Envelope } from './request'
+import type { CreateOrderBody, SystemOrder, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
 import type { GroupOrderRecord } from './group-buy'
 import type { AmountValue, GoodsPart, IdValue } from './shop-types'
 
@@ -168,4 +172,51 @@ export function getReasonList(params: { state: 1 }): Promise<Envelope<RefundReas
 
 export function getRefundCommit(body: RefundRequest): Promise<Envelope<null>> {
   return post<null>('order/refundCommit', body)
+}
+
+export type { CreateOrderBody, CreateOrderGoods, CreateOrderGroup, SystemOrder, PayType, CheckoutCharge, CheckoutChargeBody, ChatPayParams } from './order-types'
+
+/**
+ * Creates the orders of a checkout. `data`: the `sysOrderId` to pay in the cashier, or, for an
+ * exchange without freight, the paid order's `orderNo`.
+ * @example shoppingCreateOrder({ state: 1, libraryId: 501, list: [{ merchantId: 1, statement: '', goods: [{ formatIds: '4301', merchandiseId: 43, num: 2 }] }] })
+ */
+export function shoppingCreateOrder(body: CreateOrderBody): Promise<Envelope<IdValue>> {
+  return post<IdValue>('order/unifiedCreateOrder', body)
+}
+
+/** The `sysOrderId` that pays a pending order. */
+export function obligationOrdersPay(params: { orderNo: IdValue }): Promise<Envelope<IdValue>> {
+  return get<IdValue>('order/unifiedPendingOrdersPay', params)
+}
+
+export function getSysOrder(params: { sysOrderId: IdValue }): Promise<Envelope<SystemOrder>> {
+  return get<SystemOrder>('pay/getSysOrderById', params)
+}
+
+/** Deductions in cents; `allDeduction` true: nothing is left to pay by the channel. */
+export function getCheckoutCharge(body: CheckoutChargeBody): Promise<Envelope<CheckoutCharge>> {
+  return post<CheckoutCharge>('/pay/checkoutCharge', body)
+}
+
+/** The user's group-buy orders, ten to a page; a shorter page is the last. */
+export function getSpellAllOrder(params: { pageNum: number }): Promise<Envelope<OrderRecord[]>> {
+  return get<OrderRecord[]>('shop/groupOrder/getAllOrder', params)
+}
+
+/** The user's group-buy orders in one group state (0 open, 1 drawn, 2 failed, 3 not drawn). */
+export function getSpellOrderList(params: { pageNum: number; groupOrderStatus: IdValue }): Promise<Envelope<OrderRecord[]>> {
+  return get<OrderRecord[]>('shop/groupOrder/getOrderList', params)
+}
+
+const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
+
+/** Chat-app payment parameters of an order; the body goes form-encoded. */
+export function payOrder(params: { orderId: IdValue; code: string }): Promise<Envelope<ChatPayParams>> {
+  return guardPath(() => post<ChatPayParams>(withPath`pay/${params.orderId}`, params, { 'Content-Type': FORM }))
+}
+
+/** A test order for the developer page. */
+export function getOrderMakTest(): Promise<Envelope<{ orderId: IdValue }>> {
+  return get<{ orderId: IdValue }>('order/make/test')
 }

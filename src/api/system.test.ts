@@ -14,6 +14,8 @@ import {
   uploadUrl,
 } from './system'
 import { dataOf } from '@/test/answer-data'
+import decodeQR from 'qr/decode.js'
+import { rgbOfPng } from '../../mock/lib/png-read'
 
 const env = vi.hoisted(() => ({ url: 'http://127.0.0.1:4173/api/' }))
 vi.mock('@/config/settings', async (importOriginal) => {
@@ -79,6 +81,12 @@ describe('system services against the fake backend', () => {
     expect(pngSize(text).width).toBe(pngSize(text).height)
     expect(await getQrCode({ code: 'https://h5.fengsu.example/#/pages/shopping/index?shareAccount=AB7' })).toBe(text)
     expect(await getQrCode({ code: 'https://h5.fengsu.example/#/other' })).not.toBe(text)
+  })
+
+  it('getQrCode answers a QR code that scans back to the text', async () => {
+    const link = 'https://h5.fengsu.example/#/pagesPromotion/rebate-zone/detail?id=77&shareAccount=AB7'
+    const png = Buffer.from((await getQrCode({ code: link })).replace(/[\r\n]/g, ''), 'base64')
+    expect(decodeQR(rgbOfPng(png), { format: 'RGB' })).toBe(link)
   })
 
   it('getQrCode rejects an answer that is not base64 text', async () => {

@@ -23,6 +23,8 @@ declare module '@/platform/runtime/bus' {
     toastClose: []
     /** the campaign card asks the page under it to reload its activity list */
     activityListLoad: []
+    /** checkout's goods list: one merchant's remark as kept (`index`: the group's position) */
+    statement: [{ data: string; index: number }]
     /** a zone rule was marked read: its page closes the dialog */
     closeRule: []
     /** the address book (select mode) hands its opener the chosen or the edited address */

@@ -24,9 +24,17 @@ function pathOf(url: string): string {
   return parsed.pathname + parsed.search
 }
 
+const FORM_ENCODED = /application\/x-www-form-urlencoded/i
+
 function bodyOf(req: TransportRequest): BodyInit | undefined {
   if (req.method === 'GET' || req.method === 'DELETE' || req.body === undefined || req.body === null) return undefined
-  return typeof req.body === 'string' ? req.body : JSON.stringify(req.body)
+  if (typeof req.body === 'string') return req.body
+  // as the browser transport sends a record under a form content type
+  const type = Object.entries(req.headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? ''
+  if (FORM_ENCODED.test(type) && typeof req.body === 'object') {
+    return new URLSearchParams(Object.entries(req.body as Record<string, unknown>).map(([k, v]) => [k, String(v)])).toString()
+  }
+  return JSON.stringify(req.body)
 }
 
 async function formOf(req: TransportUpload): Promise<FormData> {

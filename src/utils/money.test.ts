@@ -266,6 +266,19 @@ describe('shown forms', () => {
   })
 })
 
+describe('thousandths as yuan', () => {
+  it.each<[number, string]>([
+    [6030, '6.03'],
+    [1005, '1.005'],
+    [0, '0'],
+    [-1500, '-1.5'],
+    [1, '0.001'],
+    [59800, '59.8'],
+  ])('%i thousandths are %j yuan', (units, yuan) => {
+    expect(thousandthsToYuan(units)).toBe(yuan)
+  })
+})
+
 describe('goods amounts in thousandths', () => {
   it.each<[unknown, number, string]>([
     ['2.01', 3, '6.03'],

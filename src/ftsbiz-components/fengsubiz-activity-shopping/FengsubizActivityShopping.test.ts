@@ -68,6 +68,19 @@ describe('fengsubizActivityShopping', () => {
     expect(cards.map((c) => c.get('.fengsubiz-activity-shopping__badge-value').text())).toEqual(['2.40穗分', '0.50穗分'])
   })
 
+  it.each([
+    ['rows', { shopList: [row(1), row(2)] }, 2],
+    ['the skeleton', { loadingType: true }, 3],
+  ])('with cardsWhenNear draws its cards (%s) once the row comes near, the row keeping their place', async (_, props, count) => {
+    const wrapper = place({ ...props, cardsWhenNear: true })
+    const rowBox = wrapper.get('.fengsubiz-activity-shopping__row')
+    expect([wrapper.findAll('.fengsubiz-activity-shopping__card').length, rowBox.classes()]).toEqual([0, ['fengsubiz-activity-shopping__row', 'fengsubiz-activity-shopping__row--waiting']])
+    expect(wrapper.get('.fengsubiz-activity-shopping__title').text()).toBe('大家一起拼抢购')
+    ;(platform.pictures as PicturesDouble).show(rowBox.element)
+    await flushPromises()
+    expect([wrapper.findAll('.fengsubiz-activity-shopping__card').length, rowBox.classes()]).toEqual([count, ['fengsubiz-activity-shopping__row']])
+  })
+
   it('shows 0 for a row without price or redPacket', () => {
     const wrapper = place({ shopList: [row(1, { price: null, redPacket: undefined })] })
     expect(wrapper.get('.fengsubiz-activity-shopping__price').text()).toBe('￥0')

@@ -33,6 +33,8 @@ export const activityShoppingProps = {
   listType: { type: Number, default: 1 },
   /** Shows the rail's own skeleton over its texts and pictures. */
   loadingType: { type: Boolean, default: true },
+  /** The cards render once the row comes near the view; until then the row keeps their height. */
+  cardsWhenNear: { type: Boolean, default: false },
 } as const
 
 export type ActivityShoppingProps = ExtractPropTypes<typeof activityShoppingProps>

@@ -106,6 +106,13 @@ async function recommendCards(): Promise<HTMLElement[]> {
   return $$('.fts-recommend-shop__card')
 }
 
+/** How many cards each rail draws once its row has come near the view. */
+async function railCardCounts(): Promise<number[]> {
+  const waiting = $$('.fengsubiz-activity-shopping__row--waiting')
+  if (waiting.length && kit.pictures.show(...waiting)) await kit.settle()
+  return $$('.fengsubiz-activity-shopping').map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)
+}
+
 describe('home tab: what a cold start paints', () => {
   it('paints the stored lists before any answer, the menu with its campaign cell third', async () => {
     const pending = deferred()
@@ -124,8 +131,7 @@ describe('home tab: what a cold start paints', () => {
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(8)
     expect(texts('.shopping-index__cell-name')).toEqual(['入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '入口7'])
     expect($$('.shopping-index__cell')[2].querySelector('.shopping-index__campaign-icon')).not.toBeNull()
-    const rails = $$('.fengsubiz-activity-shopping')
-    expect(rails.map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)).toEqual([2, 3])
+    expect(await railCardCounts()).toEqual([2, 3])
     expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
   })
 
@@ -272,7 +278,7 @@ describe('home tab: rows that are not records', () => {
     expect(texts('.shopping-index__cell-name')).toEqual(['入口1', '入口2', '入口3'])
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(4)
     expect($$('.shopping-index__activity')).toHaveLength(1)
-    expect($$('.fengsubiz-activity-shopping').map((r) => r.querySelectorAll('.fengsubiz-activity-shopping__name').length)).toEqual([2, 2])
+    expect(await railCardCounts()).toEqual([2, 2])
     expect(await recommendCards()).toHaveLength(5)
     // five records on the first page: not a short page
     expect(kit.vm(HOME).status).toBe('loadmore')

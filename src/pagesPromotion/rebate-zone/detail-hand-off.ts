@@ -2,12 +2,12 @@
 import type { MerchandiseDetail, StockUnit } from '@/api/catalogue'
 import type { AmountValue } from '@/api/shop-types'
 import { thousandthsToYuan, timesCount, toThousandths } from '@/utils/money'
+import type { SettleGroup as HandOffGroup, SettleLine as HandOffLine, SettleRecord as HandOffRecord } from '@/utils/settle-record'
 
-/** Storage key of the record checkout reads. */
-export const SETTLE_KEY = 'settleAccountsData'
+export { SETTLE_KEY } from '@/utils/settle-record'
 
-/** One goods line of a merchant group. */
-export interface SettleLine {
+/** One goods line of a merchant group, every field written. */
+export interface SettleLine extends HandOffLine {
   shoppingImage: string
   shoppingBuyNum: number
   shoppingId: number
@@ -31,7 +31,7 @@ export interface SettleLine {
 }
 
 /** One merchant group of the record. */
-export interface SettleGroup {
+export interface SettleGroup extends HandOffGroup {
   storeName: string
   storeId: number
   shoppingTotal: number
@@ -43,7 +43,7 @@ export interface SettleGroup {
 }
 
 /** The whole record: `state` 0 is a direct purchase. */
-export interface SettleRecord {
+export interface SettleRecord extends HandOffRecord {
   settleAccountsData: SettleGroup[]
   state: 0 | 1
 }

@@ -22,6 +22,15 @@ class FakeObserver {
     const entries = els.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
     this.callback(entries, this as unknown as IntersectionObserver)
   }
+  /** Reports `el` meeting a 375x812 view (grown by the observer's margin) from `top` to `bottom`. */
+  reportAt(el: Element, top: number, bottom: number) {
+    const m = parseInt(this.init.rootMargin ?? '0', 10)
+    const rootBounds = new DOMRect(-m, -m, 375 + 2 * m, 812 + 2 * m)
+    const from = Math.max(top, rootBounds.top)
+    const to = Math.min(bottom, rootBounds.bottom)
+    const entry = { target: el, isIntersecting: to >= from, rootBounds, intersectionRect: new DOMRect(0, from, 375, Math.max(0, to - from)) }
+    this.callback([entry as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver)
+  }
 }
 
 /** A page body holding `n` boxes, in the document. */
@@ -75,6 +84,44 @@ describe('browser pictures', () => {
     pictures.whenNear(box, () => seen.push(3))
     FakeObserver.made[0].report(true, box)
     expect(seen).toEqual([0, 2, 3])
+  })
+
+  it('before the first scroll a box only in the margin waits for the view itself, or for a scroll', () => {
+    const pictures = createBrowserPictures()
+    const { body, boxes } = pageWith(3)
+    const seen: number[] = []
+    boxes.forEach((box, i) => pictures.whenNear(box, () => seen.push(i)))
+    const [wide] = FakeObserver.made
+    wide.reportAt(boxes[0], 700, 900)
+    wide.reportAt(boxes[1], 850, 1000)
+    wide.reportAt(boxes[2], 900, 1050)
+    expect(seen).toEqual([0])
+    // the waiting ones are watched against the view alone: a box that moves into it comes
+    const tight = FakeObserver.made[1]
+    expect([tight.init.root, tight.init.rootMargin, [...tight.watched]]).toEqual([body, '0px', [boxes[1], boxes[2]]])
+    tight.reportAt(boxes[1], 800, 950)
+    expect(seen).toEqual([0, 1])
+    // from the first scroll on the margin counts again
+    body.dispatchEvent(new Event('scroll'))
+    expect([[...tight.watched], [...wide.watched]]).toEqual([[], [boxes[2]]])
+    wide.reportAt(boxes[2], 900, 1050)
+    expect(seen).toEqual([0, 1, 2])
+    const late = body.appendChild(document.createElement('div'))
+    pictures.whenNear(late, () => seen.push(3))
+    wide.reportAt(late, 900, 1050)
+    expect(seen).toEqual([0, 1, 2, 3])
+  })
+
+  it('a box stopped while it waits for the first scroll is let go', () => {
+    const pictures = createBrowserPictures()
+    const { body, boxes } = pageWith(1)
+    const near = vi.fn()
+    const stop = pictures.whenNear(boxes[0], near)
+    FakeObserver.made[0].reportAt(boxes[0], 850, 1000)
+    stop()
+    body.dispatchEvent(new Event('scroll'))
+    expect(FakeObserver.made.map((o) => o.watched.size)).toEqual([0, 0])
+    expect(near).not.toHaveBeenCalled()
   })
 
   it('watches a box outside any page against the view', () => {

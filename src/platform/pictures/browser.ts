@@ -4,6 +4,18 @@ import type { PicturesService } from './types'
 /** How far outside the view, in px, a box counts as near: a finger's flick, not the browser's 1250. */
 export const NEAR_MARGIN_PX = 150
 
+/**
+ * Whether the entry's box meets the view itself, not only its margin; an entry without bounds
+ * (a frame of another origin, a stand-in observer) counts as in view.
+ */
+function inView(entry: IntersectionObserverEntry): boolean {
+  const outer = entry.rootBounds
+  const box = entry.intersectionRect
+  if (!outer || !box) return true
+  const m = NEAR_MARGIN_PX
+  return box.bottom > outer.top + m && box.top < outer.bottom - m && box.right > outer.left + m && box.left < outer.right - m
+}
+
 /** After the next frame has been drawn; at once on a hidden page, which draws none. */
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -14,7 +26,9 @@ function nextFrame(): Promise<void> {
 
 /**
  * Watches boxes against the scrolling element of the page holding them (pages scroll inside
- * their body, not the window), one observer per scrolling element.
+ * their body, not the window), one observer per scrolling element. Until the first scroll
+ * anywhere a box only in the margin waits for the view itself: the first screen loads what it
+ * shows, and from the first scroll on the margin runs ahead of the finger.
  */
 export function createBrowserPictures(rootOf: (el: Element) => Element | null = scrollElementOf): PicturesService {
   const waiting = new Map<Element, Set<() => void>>()
@@ -23,23 +37,52 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
   let held: Array<() => void> = []
   const near = (fn: () => void) => (holds ? held.push(fn) : fn())
 
+  let scrolled = false
+  // boxes met in the margin before the first scroll, watched against the view itself meanwhile
+  const deferred = new Map<Element, { wide: IntersectionObserver; tight: IntersectionObserver }>()
+
+  const arrived = (el: Element) => {
+    const fns = waiting.get(el)
+    waiting.delete(el)
+    deferred.delete(el)
+    for (const fn of fns ?? []) near(fn)
+  }
+  const onFirstScroll = () => {
+    scrolled = true
+    document.removeEventListener('scroll', onFirstScroll, true)
+    for (const [el, { wide, tight }] of deferred) {
+      tight.unobserve(el)
+      wide.observe(el)
+    }
+    deferred.clear()
+  }
+  const watcher = (root: Element | null, margin: number, seen: (entry: IntersectionObserverEntry) => void) =>
+    new IntersectionObserver(
+      (entries, self) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue
+          self.unobserve(entry.target)
+          seen(entry)
+        }
+      },
+      { root, rootMargin: `${margin}px` },
+    )
+
   const observerFor = (root: Element | null): IntersectionObserver => {
     const key = root ?? document
     let observer = observers.get(key)
     if (!observer) {
-      observer = new IntersectionObserver(
-        (entries, self) => {
-          for (const entry of entries) {
-            if (!entry.isIntersecting) continue
-            self.unobserve(entry.target)
-            const fns = waiting.get(entry.target)
-            waiting.delete(entry.target)
-            for (const fn of fns ?? []) near(fn)
-          }
-        },
-        { root, rootMargin: `${NEAR_MARGIN_PX}px` },
-      )
+      let tight: IntersectionObserver | undefined
+      const wide = watcher(root, NEAR_MARGIN_PX, (entry) => {
+        if (scrolled || inView(entry)) return arrived(entry.target)
+        tight ??= watcher(root, 0, (seen) => arrived(seen.target))
+        deferred.set(entry.target, { wide, tight })
+        tight.observe(entry.target)
+      })
+      observer = wide
       observers.set(key, observer)
+      // scroll events don't bubble: caught on their way down, from any scrolling element
+      if (!scrolled) document.addEventListener('scroll', onFirstScroll, { capture: true, passive: true })
     }
     return observer
   }
@@ -94,6 +137,8 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
         const left = waiting.get(el)
         if (!left?.delete(onNear) || left.size) return
         waiting.delete(el)
+        deferred.get(el)?.tight.unobserve(el)
+        deferred.delete(el)
         observer.unobserve(el)
       }
     },

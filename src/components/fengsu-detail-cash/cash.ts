@@ -1,0 +1,19 @@
+/** What the security-code sheet shows: the amount to pay in 金穗 and whether the balance covers it. */
+import { compareAmounts } from '@/utils/money'
+import { EXCHANGE_ZONE, exchangeAmount, settleMode, type SettleGroup } from '@/utils/settle-record'
+
+/**
+ * The 金穗 to pay: an exchange's price times its count, else the first group's deposit.
+ * @example cashAmount(groups) // "30" for an exchange of 30 金穗 × 1; "10.00" for that deposit
+ */
+export function cashAmount(groups: readonly SettleGroup[]): string {
+  const first = groups[0]
+  if (!first) return '0'
+  if (settleMode(groups) === EXCHANGE_ZONE) return exchangeAmount(groups)
+  return first.realLockedAmberGrain === undefined || first.realLockedAmberGrain === '' ? '0' : String(first.realLockedAmberGrain)
+}
+
+/** Whether the usable 金穗 lie strictly below the amount, compared as exact decimals. @example isShort('9.5', '10') // true */
+export function isShort(usable: unknown, amount: unknown): boolean {
+  return compareAmounts(usable === '' || usable === undefined || usable === null ? 0 : usable, amount) < 0
+}

@@ -1,0 +1,3 @@
+export { default as fengsuDetailCash } from './FengsuDetailCash.vue'
+export * from './types'
+export { cashAmount, isShort } from './cash'

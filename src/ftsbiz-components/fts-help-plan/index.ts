@@ -1,0 +1,2 @@
+export { default as ftsHelpPlan } from './FtsHelpPlan.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsOrderAddress } from './FtsOrderAddress.vue'
+export * from './types'

@@ -1,0 +1,17 @@
+/** The amounts of checkout's order summary. */
+import type { AmountValue } from '@/api/shop-types'
+import { addUnits, plainAmount, supplementZero, thousandthsToYuan, toThousandths } from '@/utils/money'
+
+/**
+ * What is paid: goods total plus freight, formed in thousandths; "￥0" when it is 0 or less.
+ * @example paidText(72.3, '8.00') // "￥80.30"
+ */
+export function paidText(inTotal: AmountValue, freight: AmountValue): string {
+  const units = addUnits(toThousandths(inTotal), toThousandths(freight))
+  return units <= 0 ? '￥0' : `￥${supplementZero(thousandthsToYuan(units))}`
+}
+
+/** The freight as the number stands, without added decimals. @example freightText('8.00') // "￥8" */
+export function freightText(freight: AmountValue): string {
+  return `￥${plainAmount(freight)}`
+}

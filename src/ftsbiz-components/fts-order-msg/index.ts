@@ -1,0 +1,3 @@
+export { default as ftsOrderMsg } from './FtsOrderMsg.vue'
+export * from './types'
+export { freightText, paidText } from './amounts'

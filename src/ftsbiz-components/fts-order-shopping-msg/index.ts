@@ -1,0 +1,2 @@
+export { default as ftsOrderShoppingMsg } from './FtsOrderShoppingMsg.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizShoppingShare } from './FtsbizShoppingShare.vue'
+export * from './types'
