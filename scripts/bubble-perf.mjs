@@ -1,4 +1,5 @@
-// Cost of the browse-to-earn badge while it counts, run by hand: `node scripts/bubble-perf.mjs [--check] [--runs 3]`.
+// Cost of the browse-to-earn badge while it counts, run by hand:
+//   node scripts/bubble-perf.mjs [--check] [--runs 3] [--page /pagesPromotion/rebate-zone/detail?id=24]
 // Builds the production app into dist-perf/ (PERF_SKIP_BUILD=1 reuses it), serves it with the
 // fake backend, signs a user in and opens a product detail in Chromium at 375x812; the script
 // answers the task protocol itself (a counting begin, a granted finish). Once the badge
@@ -18,11 +19,18 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { build, startServer, stopServer } from './perf-build.mjs'
 
-const { values: parsed } = parseArgs({ options: { check: { type: 'boolean', default: false }, runs: { type: 'string', default: '3' } } })
+const { values: parsed } = parseArgs({
+  options: {
+    check: { type: 'boolean', default: false },
+    runs: { type: 'string', default: '3' },
+    // any page that starts the badge for a signed-in user, e.g. the article page
+    page: { type: 'string', default: '/pagesPromotion/rebate-zone/detail?id=24' },
+  },
+})
 const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 3) }
 
 const VIEWPORT = { width: 375, height: 812 }
-const DETAIL = '/pagesPromotion/rebate-zone/detail?id=24'
+const DETAIL = parsed.page
 const USER = 1002
 const TRACE_MS = 15_000
 const TICK_MS = 100
