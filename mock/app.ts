@@ -19,7 +19,7 @@ import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
-import { contribution } from './routes/contribution'
+import { contribution, contributionControl } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
@@ -119,6 +119,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
+    app.route('/__mock', contributionControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
