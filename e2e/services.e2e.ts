@@ -10,21 +10,22 @@ const requests = (page: Page) => page.evaluate(() => window.__fengsu!.doubles.pa
 describe('platform services replaced through the test hooks', () => {
   it('a page pays through the payment stand-in whose answer the test set', async () => {
     const page = await openApp('/__fixtures/payment')
-    // the browser's own payment service is not there
+    // the demo's own payment asks in its dialog how it ends
     await pay(page)
-    await expect.poll(() => paid(page)).toBe('not-available')
+    await page.locator('.demo-payment').getByText('支付失败').click()
+    await expect.poll(() => paid(page)).toBe('fail')
 
     await page.evaluate(() => {
       window.__fengsu!.use('payment', { outcome: 'success' })
     })
     await pay(page)
-    await expect.poll(() => paid(page)).toBe('not-available,success')
+    await expect.poll(() => paid(page)).toBe('fail,success')
 
     await page.evaluate(() => {
       window.__fengsu!.doubles.payment!.outcome = 'fail'
     })
     await pay(page)
-    await expect.poll(() => paid(page)).toBe('not-available,success,fail')
+    await expect.poll(() => paid(page)).toBe('fail,success,fail')
     expect(await requests(page)).toEqual([
       { provider: 'alipay', orderInfo: 'order-2' },
       { provider: 'alipay', orderInfo: 'order-3' },
@@ -32,7 +33,7 @@ describe('platform services replaced through the test hooks', () => {
 
     await page.evaluate(() => window.__fengsu!.resetServices())
     await pay(page)
-    await expect.poll(() => paid(page)).toBe('not-available,success,fail,not-available')
+    await expect.poll(() => paid(page)).toBe('fail,success,fail,not-available')
   })
 
   it('setServices takes any service, here a hand-made payment answer', async () => {

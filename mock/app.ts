@@ -13,11 +13,13 @@ import { favourite } from './routes/favourite'
 import { cart } from './routes/cart'
 import { address } from './routes/address'
 import { order, orderControl, orderCounts, orders } from './routes/order'
+import { payControl, payRoutes } from './routes/order-pay'
+import { confirmDue } from './state/order-pay'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
-import { contribution } from './routes/contribution'
+import { contribution, contributionControl } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
@@ -78,6 +80,12 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
 
   app.use('/api/*', signature({ apikey: options.apikey, now }))
 
+  // payments settled earlier read as confirmed from the first call after their delay
+  app.use('/api/*', async function confirmPayments(_c, next) {
+    confirmDue(state)
+    await next()
+  })
+
   app.route('/api', system)
   app.route('/api', user)
   app.route('/api', catalogue)
@@ -87,6 +95,8 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/user', address)
   app.route('/api/shop/express', order)
   app.route('/api/order', orderCounts)
+  // before the chat-app payment's /pay/:orderId
+  app.route('/api', payRoutes)
   app.route('/api', orders)
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
@@ -110,6 +120,8 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', phoneControl)
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
+    app.route('/__mock', payControl)
+    app.route('/__mock', contributionControl)
     app.route('/__mock/news', newsControl)
   }
 

@@ -7,7 +7,8 @@
 // PERF_DIR=<dir> builds into (or, with PERF_SKIP_BUILD=1, measures) another folder, so that two
 // builds can be measured in turn on a shared machine.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
@@ -41,6 +42,11 @@ const DETAIL_BUDGETS = [
   ['JS beyond the home tab (gzip)', (m) => m.addedJs <= 40 * KB, '<= 40 KB'],
 ]
 
+/** The third page: the personal tab of a signed-in fixture user (the sign-in kept in one profile). */
+const MINE_PATH = '/#/pages/mine/index'
+const MINE_USER = 1001
+const MINE_BUDGETS = [['CLS', (m) => m.cls < 0.05, '< 0.05']]
+
 const { values: args } = parseArgs({
   options: {
     check: { type: 'boolean', default: false },
@@ -68,8 +74,10 @@ const CHROME_FLAGS = [
   '--disable-sync',
 ]
 
-function runLighthouse(url, chromePath, reportFile) {
+/** One Lighthouse run; `profile` keeps storage (and cache) in that Chromium profile between runs. */
+function runLighthouse(url, chromePath, reportFile, profile) {
   mkdirSync(reportDir, { recursive: true })
+  const flags = profile ? [...CHROME_FLAGS, `--user-data-dir=${profile}`] : CHROME_FLAGS
   const res = spawnSync(
     process.execPath,
     [
@@ -81,7 +89,8 @@ function runLighthouse(url, chromePath, reportFile) {
       '--disable-full-page-screenshot',
       '--output=json',
       `--output-path=${reportFile}`,
-      `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+      `--chrome-flags=${flags.join(' ')}`,
+      ...(profile ? ['--disable-storage-reset'] : []),
       '--quiet',
     ],
     { cwd: root, env: { ...process.env, CHROME_PATH: chromePath }, stdio: 'inherit' },
@@ -200,6 +209,44 @@ async function measureDetail(pictures, chromePath) {
   return Object.fromEntries([...Object.keys(FORMAT), 'addedJs'].map((key) => [key, median(runs.map((run) => run[key]))]))
 }
 
+/**
+ * The signed-in personal tab: a first visit stores the sign-in in a profile of its own, the runs
+ * keep it (and so a warm cache: what is measured here is layout shift, not loading).
+ */
+async function measureMine(chromePath) {
+  const server = await startServer(outDir, 'tiny', ['--signed-in', String(MINE_USER)])
+  const profile = mkdtempSync(join(tmpdir(), 'perf-mine-'))
+  const runs = []
+  try {
+    process.stdout.write('[personal tab, signed in] sign-in ... ')
+    runLighthouse(`${server.url}/__perf/sign-in`, chromePath, join(reportDir, 'mine-sign-in.report.json'), profile)
+    const url = `${server.url}${MINE_PATH}`
+    for (let i = 1; i <= RUNS; i++) {
+      process.stdout.write(`run ${i}/${RUNS} ... `)
+      const lhr = runLighthouse(url, chromePath, join(reportDir, `mine-${i}.report.json`), profile)
+      if (!lhr.finalDisplayedUrl?.includes('/pages/mine/index')) throw new Error(`the personal tab moved to ${lhr.finalDisplayedUrl}`)
+      runs.push(figuresOf(lhr, server.url))
+    }
+    console.log('done')
+  } finally {
+    await stopServer(server.child)
+    rmSync(profile, { recursive: true, force: true })
+  }
+  return Object.fromEntries(Object.keys(FORMAT).map((key) => [key, median(runs.map((run) => run[key]))]))
+}
+
+function reportMine(figures) {
+  console.log(`\nsigned-in personal tab, median of ${RUNS} runs:`)
+  for (const key of ['score', 'fcp', 'lcp', 'cls', 'domSize']) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
+  let missed = 0
+  for (const [label, passes, limit] of MINE_BUDGETS) {
+    const ok = passes(figures)
+    if (!ok) missed++
+    console.log(`  ${ok ? 'pass' : 'FAIL'} ${label} ${limit}`)
+  }
+  return missed
+}
+
 function reportDetail(pictures, figures) {
   console.log(`\nzone-2 product detail, ${pictures} pictures, median of ${RUNS} runs:`)
   for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'pictureRequests', 'domSize']) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
@@ -239,9 +286,11 @@ async function main() {
   for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])
   const details = []
   for (const pictures of WEIGHTS) details.push([pictures, await measureDetail(pictures, chromePath)])
+  const mine = await measureMine(chromePath)
   let missed = 0
   for (const [pictures, figures] of results) missed += report(pictures, figures)
   for (const [pictures, figures] of details) missed += reportDetail(pictures, figures)
+  missed += reportMine(mine)
   console.log(`\nreports: ${reportDir}`)
   if (missed) {
     console.log(`${missed} budget(s) missed${args.check ? '' : ' (pass --check to fail on them)'}`)

@@ -50,11 +50,11 @@ export function build(outDir) {
   if (res.status !== 0) throw new Error(`vite build failed (${res.status})`)
 }
 
-export async function startServer(outDir, pictures) {
+export async function startServer(outDir, pictures, extraArgs = []) {
   const port = await freePort()
   const child = spawn(
     process.execPath,
-    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures],
+    [tsxBin, join(root, 'scripts', 'perf-server.ts'), '--dir', outDir, '--port', String(port), '--pictures', pictures, ...extraArgs],
     { cwd: root, env: process.env, stdio: ['ignore', 'pipe', 'pipe'] },
   )
   let log = ''

@@ -10,6 +10,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
 import { Hono, type Context } from 'hono'
 import { createMockApp } from '../mock/app'
+import { createState } from '../mock/state'
 import { pictureWeightOf } from '../mock/routes/media'
 
 const TYPES: Record<string, string> = {
@@ -61,12 +62,29 @@ function compressedResponse(c: Context, body: Uint8Array, headers: Headers, stat
   return new Response(new Uint8Array(packed), { status, headers })
 }
 
-/** The server app over a build folder; exported for a quick check without a port. */
-export function perfServer(dir: string, pictures: 'tiny' | 'real'): Hono {
+/** A page that stores a fixture user's sign-in as the app keeps it, for measuring signed-in pages. */
+export function signInPage(token: string, userInfo: unknown): string {
+  // JSON inside a script: "<" is escaped so no value can close the element
+  const json = (value: unknown) => JSON.stringify(JSON.stringify(value)).replace(/</g, '\\u003c')
+  return `<!doctype html><meta charset="utf-8"><script>localStorage.setItem('FENGSU_TOKEN', ${json(token)});localStorage.setItem('FENGSU_USERINFO', ${json(userInfo)})</script>signed in`
+}
+
+/**
+ * The server app over a build folder; exported for a quick check without a port. With `signedIn`
+ * (a fixture user id) it also serves /__perf/sign-in, which stores that user's sign-in.
+ */
+export function perfServer(dir: string, pictures: 'tiny' | 'real', signedIn?: number): Hono {
   const root = resolve(dir)
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${dir} holds no build (index.html missing)`)
-  const backend = createMockApp({ apikey: process.env.PERF_APIKEY ?? 'dmo', mode: 'production', pictures })
+  const state = createState()
+  const backend = createMockApp({ apikey: process.env.PERF_APIKEY ?? 'dmo', mode: 'production', pictures, state })
   const app = new Hono()
+  if (signedIn !== undefined) {
+    const userInfo = state.user.recordOf(signedIn)
+    if (!userInfo) throw new Error(`no fixture user ${signedIn}`)
+    const page = signInPage(state.session.issueToken(signedIn), userInfo)
+    app.get('/__perf/sign-in', (c) => c.html(page))
+  }
   const stored = new Map<string, Buffer>()
 
   const viaBackend = async (c: Context) => {
@@ -116,9 +134,11 @@ function main() {
       dir: { type: 'string', default: 'dist-perf' },
       port: { type: 'string', default: '4180' },
       pictures: { type: 'string', default: process.env.MOCK_PICTURES ?? 'tiny' },
+      'signed-in': { type: 'string' },
     },
   })
-  const app = perfServer(values.dir, pictureWeightOf(values.pictures))
+  const signedIn = values['signed-in'] === undefined ? undefined : Number(values['signed-in'])
+  const app = perfServer(values.dir, pictureWeightOf(values.pictures), signedIn)
   serve({ fetch: app.fetch, port: Number(values.port), hostname: '127.0.0.1' }, (info) => {
     console.log(`[perf] ${values.dir} on http://127.0.0.1:${info.port}/ (${values.pictures} pictures)`)
   })

@@ -2,7 +2,7 @@ import 'vant/es/style/base.css'
 import './styles/global.css'
 import type { App as VueApp } from 'vue'
 import { deferredPages, startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
-import { platform } from '@/platform'
+import { platform, setServices } from '@/platform'
 import { ROUTES } from '@/config/routes'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
@@ -48,6 +48,9 @@ async function start() {
     Object.assign(pages, indexPageModules(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/pages', '/__fixtures'))
     hooks = await import('@/platform/test-hooks')
     scene = hooks.readTestInit().scene
+    // payments are answered in the demo's own dialog and settled at the fake backend
+    const { createDemoPayment } = await import('@/platform/payment/demo')
+    setServices({ payment: createDemoPayment() })
   }
   const runtime = await startRuntime({
     routes,

@@ -55,32 +55,6 @@ orders.get('/order/unifiedPendingOrdersPay', requireLogin(), (c) => {
   return ok(c, state.addSysOrder(c.var.userId, [found.orderNo], cents))
 })
 
-orders.get('/pay/getSysOrderById', requireLogin(), (c) => {
-  const { order: state } = c.var.state
-  const sys = state.sysOrderOf(c.var.userId, queryInt(c, 'sysOrderId') ?? -1)
-  return sys ? ok(c, state.systemOrderRecord(sys)) : fail(c, 50006, '订单不存在')
-})
-
-orders.post('/pay/checkoutCharge', requireLogin(), async (c) => {
-  const body = await recordOf(c)
-  const { order: state, user } = c.var.state
-  const sys = body && state.sysOrderOf(c.var.userId, bodyId(body.sysOrderId) ?? -1)
-  if (!body || !sys) return fail(c, 50006, '订单不存在')
-  if (sys.paid) return fail(c, 50006, '订单已支付')
-  if (body.payChannelTypeKey !== 'ali_pay') return fail(c, 0, '不支持的支付方式')
-  const bonus = bodyId(body.usedBonus)
-  const residual = bodyId(body.usedResidual)
-  if (bonus === undefined || residual === undefined || addUnits(bonus, residual) > sys.amountCents) return fail(c, 0, '抵扣金额错误')
-  if (addUnits(bonus, residual) === sys.amountCents) {
-    if (!user.takeBalances(c.var.userId, residual, bonus)) return fail(c, 0, '余额不足')
-    state.settle(sys)
-    return ok(c, { allDeduction: true, paymentForm: '' })
-  }
-  // the channel pays the rest; the deductions are taken once it reports success
-  const rest = addUnits(sys.amountCents, -bonus, -residual)
-  return ok(c, { allDeduction: false, paymentForm: `app_id=demo&out_trade_no=${sys.sysOrderId}&total_amount=${yuanText(rest)}` })
-})
-
 function groupRows(c: Ctx, test: (status: number) => boolean) {
   const { order: state, groupBuy } = c.var.state
   const rows = state.ordersOf(c.var.userId).filter((o) => o.shopType === 0)

@@ -15,6 +15,7 @@ import { createCartState } from './cart'
 import { createAddressState } from './address'
 import { createShareState } from './share'
 import { createOrderState } from './order'
+import { createPayState } from './pay'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
 import { createContributionState } from './contribution'
@@ -40,6 +41,7 @@ const subjects = {
   address: createAddressState,
   share: createShareState,
   order: createOrderState,
+  pay: createPayState,
   conversion: createConversionState,
   task: createTaskState,
   contribution: createContributionState,

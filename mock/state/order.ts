@@ -1,5 +1,5 @@
 import type { FirstBuyInfo } from '../../src/api/catalogue'
-import type { OrderCounts, OrderItem, OrderRecord, SystemOrder } from '../../src/api/order'
+import type { OrderCounts, OrderItem, OrderRecord, SystemOrder, Waybill } from '../../src/api/order'
 import type { GoodsPart } from '../../src/api/shop-types'
 import { FIRST_BUY_GOODS } from '../fixtures/catalogue'
 import { boughtFixtures, orderStateFixtures, type OrderStateRow } from '../fixtures/orders'
@@ -42,6 +42,8 @@ export interface KeptOrder {
   amberHundredths: number
   createdAt: number
   paidAt: number
+  /** Once shipped: when, and the waybills of each goods line. */
+  shipment?: { at: number; waybills: Waybill[][] }
 }
 
 /** What the cashier pays: orders of one checkout, or one pending order. */
@@ -210,6 +212,7 @@ export function createOrderState(ctx: StateContext) {
         amberGrainExchangeStr: yuanText(order.shopType === 4 ? order.amberHundredths : 0),
         createTime: timeText(order.createdAt),
         ...(order.paidAt ? { payTime: timeText(order.paidAt) } : {}),
+        ...(order.shipment ? { expressTime: timeText(order.shipment.at) } : {}),
         groupNumber: 'clusteringPeople' in group ? group.clusteringPeople : 0,
         fightInRedpack: '0.00',
         fightOutRedpack: '0.00',

@@ -63,11 +63,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/order/order-all',
   '/pagesOrder/order/order-detail',
   '/pagesOrder/fighting-order/fighting-order',
-  '/pagesOrder/settle-accounts/settle-accounts',
   '/pagesOrder/refund/refund',
   '/pagesOrder/refund/refund-detail',
-  '/pagesOrder/logistics/logistics-detail',
-  '/pagesOrder/settle-accounts/result',
-  '/pagesTool/confirm-order/confirm-order',
-  '/pagesTool/confirm-order/confirm-order-result',
 ])

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createAdsDouble } from './ads'
 import { createAlbumDouble } from './album'
@@ -20,13 +21,23 @@ describe('payment double', () => {
     expect(payment.requests).toEqual([ALIPAY])
   })
 
-  it('pays by default, can be told otherwise, and reset forgets both', async () => {
-    const payment = createPaymentDouble()
+  it('pays when told so, can be told otherwise, and reset forgets both', async () => {
+    const payment = createPaymentDouble('success')
     await expect(payment.pay(ALIPAY)).resolves.toBeUndefined()
     payment.outcome = 'not-available'
     expect(payment.isAvailable('alipay')).toBe(false)
     payment.reset()
     expect([payment.outcome, payment.requests]).toEqual(['success', []])
+  })
+
+  it('fails unless told otherwise, and told "hold" never answers', async () => {
+    const payment = createPaymentDouble()
+    await expect(payment.pay(ALIPAY)).rejects.toMatchObject({ kind: 'fail' })
+    payment.outcome = 'hold'
+    let settled = false
+    void payment.pay(ALIPAY).finally(() => (settled = true))
+    await flushPromises()
+    expect([settled, payment.requests.length]).toEqual([false, 2])
   })
 })
 

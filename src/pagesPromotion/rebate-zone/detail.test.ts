@@ -344,3 +344,28 @@ describe('product detail: guests', () => {
     expect(kit.asked(FAVOURITE)).toEqual([])
   })
 })
+
+describe('product detail: browsing reward', () => {
+  const BEGIN = 'user/submitBegin'
+  const FINISH = 'user/submitFinish'
+  const bodies = (path: string) => kit.requests(path).map((r) => r.body)
+
+  it('counts 15 s on the goods for a signed-in user, then claims it once and toasts the reward', async () => {
+    await open('id=24', { fakeTimers: true })
+    expect(bodies(BEGIN)).toEqual([{ taskId: 3, articleId: '24', merchandiseId: '24', adDetailId: '24' }])
+    expect(text('.ftsbiz-kiwo-progress__label')).toBe('再浏览15秒+0.10贡献值')
+    await vi.advanceTimersByTimeAsync(14_900)
+    kit.system.setNow(kit.system.now() + 15_000)
+    await vi.advanceTimersByTimeAsync(100)
+    await kit.settle()
+    expect(bodies(FINISH)).toHaveLength(1)
+    expect(text('.ftsbiz-kiwo-progress__label')).toBe('已获得')
+    expect(text('.ftsbiz-kiwo-toast__box--showing')).toBe('+0.10贡献值')
+  })
+
+  it('shows a guest no badge and begins nothing', async () => {
+    await open('id=24', { user: 'guest' })
+    expect($('.ftsbiz-kiwo-progress')).toBeNull()
+    expect(kit.requests(BEGIN)).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 import type { PaymentFailure, PaymentRequest, PaymentService } from './types'
 
-/** How the double answers every payment. */
-export type PaymentOutcome = 'success' | PaymentFailure['kind']
+/** How the double answers every payment; "hold" never answers, as a payment left open. */
+export type PaymentOutcome = 'success' | 'hold' | PaymentFailure['kind']
 
 export interface PaymentDouble extends PaymentService {
   outcome: PaymentOutcome
@@ -16,8 +16,11 @@ const FAILURES: Record<PaymentFailure['kind'], string> = {
   'not-available': 'requestPayment:fail not available',
 }
 
-/** A payment service for tests and the demo, e.g. `createPaymentDouble('fail')`. */
-export function createPaymentDouble(outcome: PaymentOutcome = 'success'): PaymentDouble {
+/**
+ * A payment service for tests, told how every payment ends; it fails unless told otherwise,
+ * so no test pays by accident. @example createPaymentDouble('success')
+ */
+export function createPaymentDouble(outcome: PaymentOutcome = 'fail'): PaymentDouble {
   const requests: PaymentRequest[] = []
   const double: PaymentDouble = {
     outcome,
@@ -27,6 +30,7 @@ export function createPaymentDouble(outcome: PaymentOutcome = 'success'): Paymen
       requests.push({ ...request })
       const kind = double.outcome
       if (kind === 'success') return Promise.resolve()
+      if (kind === 'hold') return new Promise<void>(() => undefined)
       return Promise.reject<void>({ errMsg: FAILURES[kind], kind } satisfies PaymentFailure)
     },
     reset() {

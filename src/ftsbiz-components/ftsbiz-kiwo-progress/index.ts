@@ -1,0 +1,2 @@
+export { default as ftsbizKiwoProgress } from './FtsbizKiwoProgress.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizKiwoTip } from './FtsbizKiwoTip.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizKiwoToast } from './FtsbizKiwoToast.vue'
+export * from './types'

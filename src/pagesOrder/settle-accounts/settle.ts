@@ -1,0 +1,88 @@
+/** What checkout works out from its hand-off record and the server's answers. */
+import type { DeliveryAddress } from '@/api/address'
+import { isRecord } from '@/api/answer'
+import type { CreateOrderBody, FreightGroup } from '@/api/order'
+import type { AmountValue, IdValue } from '@/api/shop-types'
+import { addUnits, thousandthsToYuan, toThousandths } from '@/utils/money'
+import { EXCHANGE_ZONE, settleMode, type SettleGroup, type SettleRecord } from '@/utils/settle-record'
+
+const isLine = (value: unknown): boolean => isRecord(value) && typeof value.shoppingPart === 'number'
+const isGroup = (value: unknown): value is SettleGroup =>
+  isRecord(value) && Array.isArray(value.goods) && value.goods.length > 0 && value.goods.every(isLine)
+
+/**
+ * The stored record when checkout can sell from it: at least one group, each with lines.
+ * @example usableRecord(getStore(SETTLE_KEY)) // null for "" or { settleAccountsData: [] }
+ */
+export function usableRecord(value: unknown): SettleRecord | null {
+  if (!isRecord(value) || (value.state !== 0 && value.state !== 1)) return null
+  const groups = value.settleAccountsData
+  if (!Array.isArray(groups) || !groups.length || !groups.every(isGroup)) return null
+  return { settleAccountsData: groups, state: value.state }
+}
+
+/**
+ * The goods total of every group, added in thousandths; an exchange has none.
+ * @example goodsTotal([group59_8, group12_5]) // "72.3"
+ */
+export function goodsTotal(groups: readonly SettleGroup[]): string {
+  if (settleMode(groups) === EXCHANGE_ZONE) return '0'
+  return thousandthsToYuan(addUnits(...groups.map((g) => toThousandths(g.shoppingTotal))))
+}
+
+/**
+ * The saved address checkout takes: the only one, else the last marked default; null for none.
+ * @example chosenAddress([a, b]) // the one with isDefault 1
+ */
+export function chosenAddress<T extends Pick<DeliveryAddress, 'isDefault'>>(list: readonly T[]): T | null {
+  if (list.length === 1) return list[0]
+  let taken: T | null = null
+  for (const entry of list) if (Number(entry.isDefault) === 1) taken = entry
+  return taken
+}
+
+/** The freight query's body. @example freightBody(groups, 501)[0].goods[0].formatVal // "2401" */
+export function freightBody(groups: readonly SettleGroup[], libraryId: IdValue): FreightGroup[] {
+  return groups.map((g) => ({
+    libraryId,
+    goods: g.goods.map((l) => ({ formatVal: l.shoppingFormatValId, merchandiseId: l.shoppingId, num: l.shoppingBuyNum })),
+  }))
+}
+
+/**
+ * The order creation's body; the security code only on the roads that pay in 金穗.
+ * @example createBody(1, 501, groups).list[0].merchantId // the first group's storeId
+ */
+export function createBody(state: number, libraryId: IdValue, groups: readonly SettleGroup[], payPassword?: string): CreateOrderBody {
+  const body: CreateOrderBody = {
+    state,
+    libraryId,
+    list: groups.map((g) => ({
+      merchantId: g.storeId,
+      statement: g.statement,
+      goods: g.goods.map((l) => ({ formatIds: l.shoppingFormatValId, merchandiseId: l.shoppingId, num: l.shoppingBuyNum })),
+    })),
+  }
+  if (payPassword !== undefined) body.payPassword = payPassword
+  return body
+}
+
+const AMOUNT = /^\d+(\.\d+)?$/
+
+/** A freight answer when it is an amount in yuan, else null. @example freightOf('8.00') // "8.00" */
+export function freightOf(data: unknown): AmountValue | null {
+  if (typeof data === 'number') return Number.isFinite(data) && data >= 0 ? data : null
+  return typeof data === 'string' && AMOUNT.test(data) ? data : null
+}
+
+/** Whether a freight amount is zero. @example noFreight('0.00') // true */
+export function noFreight(freight: AmountValue): boolean {
+  return toThousandths(freight) === 0
+}
+
+/** No security code set yet (or no user record to tell). @example hasNoCode({ payPassword: '0' }) // true */
+export function hasNoCode(user: unknown): boolean {
+  if (!isRecord(user)) return true
+  const code = user.payPassword
+  return code === undefined || code === null || code === '' || code === 0 || code === '0'
+}
