@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/platform/runtime'
+import { navigateTo, off, on } from '@/platform/runtime'
 import { shareCurrentPage } from '@/platform/runtime/page-services'
 import { getStore, setStore } from '@/utils/storage'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
+import { signInThrough } from '@/test/mock-transport'
 import Detail from './detail.vue'
 
 const DETAIL = '/pages/news/detail'
@@ -80,6 +81,41 @@ describe('article page: the article', () => {
     expect(kit.stack()).toEqual([HOME, `${DETAIL}?detailId=102`])
     await tap(kit, '.news-detail__home')
     expect(kit.stack()).toEqual([HOME])
+  })
+})
+
+describe('article page: the reading reward', () => {
+  /** Reads the article out: the bubble's 15 s on the app's clock and the judge's. */
+  async function readOut(): Promise<void> {
+    kit.backend.state.contribution.advanceClock(15_000)
+    await kit.until(() => kit.requests('user/submitFinish').length > 0, { advance: 15_100 })
+    await kit.settle()
+  }
+
+  it.each<[string, string, Array<{ index?: string }>]>([
+    ['from row 0', 'detailId=201&index=0', [{ index: '0' }]],
+    ['from a banner (no index)', 'detailId=201', []],
+  ])('opened %s: one begin for the article, and the row is reported once the reading finished', async (_, query, events) => {
+    const seen: Array<{ index?: string }> = []
+    await open(query, { fakeTimers: true })
+    const listen = (payload: { index?: string }) => void seen.push(payload)
+    on('newsupdate', listen)
+    expect(kit.requests('user/submitBegin').map((r) => r.body)).toEqual([{ taskId: 1, articleId: '201', merchandiseId: '201', adDetailId: '201' }])
+    await readOut()
+    await vi.advanceTimersByTimeAsync(9000)
+    off('newsupdate', listen)
+    expect(seen).toEqual(events)
+    expect(kit.requests('user/submitFinish')).toHaveLength(1)
+  })
+
+  it('a guest starts no reading; signing in through the dialog starts it without reloading the article', async () => {
+    await open('detailId=201', { user: 'guest' })
+    expect(kit.requests('user/submitBegin')).toEqual([])
+    await signInThrough(kit.backend.app, 1001)
+    ;(page() as unknown as { onAuth(): void }).onAuth()
+    await kit.settle()
+    expect(kit.requests('user/submitBegin')).toHaveLength(1)
+    expect(kit.asked(ARTICLE(201))).toHaveLength(1)
   })
 })
 
