@@ -10,7 +10,7 @@ const READ_MS = 15_000
 describe('news in the browser', () => {
   // In the built demo the article's bubble does not show yet (the page tests see it begin and
   // finish); left to be looked into before this runs.
-  it.skip('news tab → second type → an article read for 15 s: the reward, "已读" back on the tab, "已获得" the next time', async () => {
+  it('news tab → second type → an article read for 15 s: the reward, "已读" back on the tab, "已获得" the next time', async () => {
     await signedIn(1001)
     const page = currentPage()
     // the bubble counts on the page's clock; the task judge's clock is moved with it
@@ -27,7 +27,8 @@ describe('news in the browser', () => {
     await rows.nth(ARTICLE_ROW).click()
     await expect.poll(() => stack(page)).toEqual([TAB, DETAIL])
     const bubble = top(page).locator('.ftsbiz-kiwo-progress')
-    await bubble.waitFor()
+    // the bubble's own box holds no size (its badge is placed by a transform): wait for the badge
+    await bubble.locator('.ftsbiz-kiwo-progress__badge').waitFor()
     await expect.poll(async () => (await bubble.locator('.ftsbiz-kiwo-progress__label').textContent())?.replace(/\s+/g, '')).toMatch(/^再浏览\d+秒\+[\d.]+贡献值$/)
     await mockCall('contribution/clock', { ms: READ_MS })
     await page.clock.runFor(READ_MS)
