@@ -52,6 +52,8 @@ const { values: args } = parseArgs({
     check: { type: 'boolean', default: false },
     runs: { type: 'string', default: '5' },
     pictures: { type: 'string', multiple: true },
+    // `--only detail` measures the product detail alone (its added JS then counts against the last home run's report)
+    only: { type: 'string' },
   },
 })
 const RUNS = Number(args.runs)
@@ -274,6 +276,7 @@ function report(pictures, figures) {
 
 async function main() {
   for (const weight of WEIGHTS) if (!(weight in BUDGETS)) throw new Error(`--pictures must be tiny or real, not "${weight}"`)
+  if (args.only !== undefined && args.only !== 'detail') throw new Error(`--only takes detail, not "${args.only}"`)
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a whole number, not "${args.runs}"`)
   const chromePath = findChromium()
   if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
@@ -282,15 +285,16 @@ async function main() {
   } else {
     build(outDir)
   }
+  const detailOnly = args.only === 'detail'
   const results = []
-  for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])
+  if (!detailOnly) for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])
   const details = []
   for (const pictures of WEIGHTS) details.push([pictures, await measureDetail(pictures, chromePath)])
-  const mine = await measureMine(chromePath)
+  const mine = detailOnly ? undefined : await measureMine(chromePath)
   let missed = 0
   for (const [pictures, figures] of results) missed += report(pictures, figures)
   for (const [pictures, figures] of details) missed += reportDetail(pictures, figures)
-  missed += reportMine(mine)
+  if (mine) missed += reportMine(mine)
   console.log(`\nreports: ${reportDir}`)
   if (missed) {
     console.log(`${missed} budget(s) missed${args.check ? '' : ' (pass --check to fail on them)'}`)

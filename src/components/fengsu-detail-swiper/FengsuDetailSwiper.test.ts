@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { resetServices } from '@/platform'
 import { useDoubles } from '@/test/page-harness'
@@ -51,5 +51,43 @@ describe('fengsuDetailSwiper', () => {
   it('shows no play picture without a video', () => {
     const { wrapper } = place([{ image: 'a.png', isWhiteBack: 0 }])
     expect(wrapper.find('.fengsu-detail-swiper__play').exists()).toBe(false)
+  })
+
+  describe('the first slide loads alone first', () => {
+    const srcs = (wrapper: ReturnType<typeof place>['wrapper']) => wrapper.findAll('.fengsu-detail-swiper__img').map((img) => img.attributes('src'))
+
+    it.each([
+      ['drawn', 'load'],
+      ['failed', 'error'],
+    ])('holds the other pictures until the first one is %s, then asks its neighbour', async (_, event) => {
+      const { wrapper, doubles } = place()
+      expect(doubles.pictures.holds).toBe(1)
+      expect(srcs(wrapper)).toEqual(['w.png', undefined, undefined, undefined])
+      await wrapper.findAll('.fengsu-detail-swiper__img')[0].trigger(event)
+      await vi.waitFor(() => expect(doubles.pictures.holds).toBe(0))
+      await wrapper.vm.$nextTick()
+      expect(srcs(wrapper)[1]).toBe('a.png')
+    })
+
+    it('lets the others go after a while when the first slide never loads, and when it is gone', () => {
+      vi.useFakeTimers()
+      try {
+        const { wrapper, doubles } = place()
+        vi.advanceTimersByTime(2500)
+        expect(doubles.pictures.holds).toBe(0)
+        wrapper.unmount()
+        const again = place()
+        expect(again.doubles.pictures.holds).toBe(1)
+        again.wrapper.unmount()
+        expect(again.doubles.pictures.holds).toBe(0)
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('holds nothing without slides', () => {
+      const { doubles } = place([])
+      expect(doubles.pictures.holds).toBe(0)
+    })
   })
 })

@@ -31,6 +31,13 @@ async function open(query: string, opts: Start = {}): Promise<void> {
   kit = await startPage({ pages: { [DETAIL]: Detail }, user: opts.user ?? 1001, answers: opts.answers, fakeTimers: opts.fakeTimers })
   await navigateTo({ url: `${DETAIL}?${query}` })
   await kit.settle()
+  await firstSlideLoads()
+}
+
+/** The first carousel picture loads (and is drawn): the sections under the first screen follow. */
+async function firstSlideLoads(): Promise<void> {
+  kit.rt.el.querySelector('.fengsu-detail-swiper__img')?.dispatchEvent(new Event('load'))
+  await kit.settle()
 }
 
 const page = () => kit.vm(DETAIL)
@@ -138,7 +145,24 @@ describe('product detail: own group and page ad', () => {
     kit = await startPage({ pages: { [DETAIL]: Detail }, user: 1001, prepare: (h) => void (h.ads.nativeAd = { title: '好物', imageUrl: 'https://a.example/ad.png' }) })
     await navigateTo({ url: `${DETAIL}?id=24` })
     await kit.settle()
+    await firstSlideLoads()
     expect(text('.fs-native-ad__title')).toBe('好物')
+  })
+})
+
+describe('product detail: first screen first', () => {
+  it('draws the sections under the first screen once the first carousel picture is drawn', async () => {
+    kit = await startPage({ pages: { [DETAIL]: Detail }, user: 1001 })
+    await navigateTo({ url: `${DETAIL}?id=24` })
+    await kit.settle()
+    expect($('.fengsu-detail-swiper__img')?.getAttribute('fetchpriority')).toBe('high')
+    expect($$('.fengsu-detail-swiper__img')[1]?.getAttribute('src')).toBeNull()
+    expect($('.rebate-detail__pending')).not.toBeNull()
+    expect($('#detail')).toBeNull()
+    await firstSlideLoads()
+    expect($('.rebate-detail__pending')).toBeNull()
+    expect($('#detail')).not.toBeNull()
+    expect($$('.fengsu-detail-swiper__img')[1]?.getAttribute('src')).toBeTruthy()
   })
 })
 
