@@ -20,7 +20,7 @@ async function goodsShown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 10_000 }).toBe(0)
 }
 
-/** Opens the specification pop-up from the footer's last buy control and chooses the first value of every row. */
+/** Opens the options (规格) pop-up from the footer's last buy control and chooses the first value of every row. */
 async function chooseFirstUnit(page: Page): Promise<void> {
   await detail(page).locator('.rebate-detail__buy').last().click()
   const rows = page.locator('.rebate-detail__spec-row')

@@ -29,7 +29,7 @@ function tap(rows: SpecRow[], taps: Array<[number, number]>): { rows: SpecRow[];
   return state
 }
 
-describe('choosing specification values', () => {
+describe('choosing option values', () => {
   it.each<[string, Array<[number, number]>, string[], string | null]>([
     ['蓝 then S', [[0, 1], [1, 0]], ['蓝', 'S'], '蓝S'],
     ['S then 蓝', [[1, 0], [0, 1]], ['蓝', 'S'], '蓝S'],

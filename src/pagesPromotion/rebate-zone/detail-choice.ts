@@ -1,4 +1,4 @@
-/** The specification pop-up of the product detail: value marks, the chosen unit, the quantity. */
+/** The options (规格) pop-up of the product detail: value marks, the chosen unit, the quantity. */
 import type { FormatValue, MerchandiseFormat, StockUnit } from '@/api/catalogue'
 import { isRecord, recordRows } from '@/api/answer'
 
@@ -7,7 +7,7 @@ export interface SpecValue extends FormatValue {
   check: number
 }
 
-/** A specification row as the pop-up draws it. */
+/** An option row as the pop-up draws it. */
 export interface SpecRow extends Omit<MerchandiseFormat, 'valuesObj'> {
   valuesObj: SpecValue[]
 }

@@ -166,7 +166,7 @@ describe('product detail: first screen first', () => {
   })
 })
 
-describe('product detail: specification choice and quantity', () => {
+describe('product detail: option choice and quantity', () => {
   it('takes the unit of the chosen values, resets the quantity on a change and stops at the stock', async () => {
     await open('id=45', { answers: { [GOODS(45)]: undefined } })
     await tap('.rebate-detail__buy', 1)
