@@ -43,7 +43,7 @@ describe('ftsbizShoppingDetailMsg', () => {
   })
 
   it('draws the description only once it comes near, then says so', async () => {
-    const wrapper = place({ merchandiseDetail: { merchandiseDetail: '<p>现摘现发</p>' } })
+    const wrapper = place({ merchandiseDetail: { merchandiseVideo: '', merchandiseDetail: '<p>现摘现发</p>' } })
     await flushPromises()
     expect(wrapper.text()).not.toContain('现摘现发')
     expect(wrapper.emitted('richShown')).toBeUndefined()
@@ -53,7 +53,7 @@ describe('ftsbizShoppingDetailMsg', () => {
   })
 
   it('stops waiting for the view once it is gone', () => {
-    const wrapper = place({ merchandiseDetail: { merchandiseDetail: '<p>a</p>' } })
+    const wrapper = place({ merchandiseDetail: { merchandiseVideo: '', merchandiseDetail: '<p>a</p>' } })
     expect(pictures.watching()).toHaveLength(1)
     wrapper.unmount()
     expect(pictures.watching()).toHaveLength(0)
