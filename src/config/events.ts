@@ -35,6 +35,12 @@ declare module '@/platform/runtime/bus' {
     reloadAdderssList: []
     /** an article opened from a news-list row finished its reading reward; `index` is that row's position */
     newsupdate: [payload: { index?: string }]
+    /** an order's status header ran out 1000 ms ago: order pages reload */
+    timeEnd: []
+    /** the order detail cancelled an order or confirmed its receipt: my orders reloads */
+    sendLoad: []
+    /** a refund was requested: order pages reload */
+    reloadFromRefund: []
   }
 }
 
