@@ -6,8 +6,8 @@ import { fengsubizOrderHelp, type HelpCard } from './index'
 let h: Harness
 afterEach(() => h?.stop())
 
-async function place(helpMsg: Partial<HelpCard>, fightInRedpack: unknown = '3.00') {
-  const props = { orderMsg: { fightInRedpack }, helpMsg: { residueTime: 0, helpRedState: 0, groupOrderId: 77, ...helpMsg } }
+async function place(helpMsg: Partial<HelpCard>, fightInRedpack = '3.00') {
+  const props: Record<string, unknown> = { orderMsg: { fightInRedpack }, helpMsg: { residueTime: 0, helpRedState: 0, groupOrderId: 77, ...helpMsg } }
   const Host = defineComponent({ render: () => render(fengsubizOrderHelp, props) })
   h = await startPage({ pages: { [HOME]: Host }, user: 1001 })
   await h.open(HOME)

@@ -6,9 +6,9 @@ export const shoppingMsgProps = {
   /** 1: the line sits on an order list card, so its price and rows open that order. */
   detailType: { type: Number, default: 0 },
   /** The card's order `orderNo` on the order list. */
-  orderId: { type: [String, Number], default: 0 },
+  orderId: { type: [String, Number] as PropType<string | number>, default: 0 },
   /** The order list's family: 0 normal orders, 1 group-buy orders. */
-  mainIndex: { type: [String, Number], default: 0 },
+  mainIndex: { type: [String, Number] as PropType<string | number>, default: 0 },
 } as const
 
 export type ShoppingMsgProps = ExtractPropTypes<typeof shoppingMsgProps>
