@@ -364,8 +364,8 @@ describe('order detail: goods lines', () => {
   })
 
   it.each([
-    ['group-buy', 0],
-    ['help-buy', 1],
+    ['group-buy', 0 as const],
+    ['help-buy', 1 as const],
   ])('a line of a %s order never shows a refund entry', async (_, shopType) => {
     await openDetail('id=FTS1', { [DETAIL_API]: ok(order({ shopType, orderType: 2, groupShopOrder: group(2), orderItems: [line({ orderType: 2, shopType })] })) })
     expect(page().querySelectorAll('.order-detail__line')).toHaveLength(1)
