@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HOME, startPage, type Harness } from '@/test/page-harness'
+import { HOME, MINE, startPage, type Harness } from '@/test/page-harness'
 import { deferred, ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { emit, off, on } from '@/platform/runtime'
@@ -341,6 +341,12 @@ describe('order detail: footer and actions', () => {
     await openDetail('id=FTS1&mainIndex=1', { [DETAIL_API]: ok(order({ shopType: 0, groupOrderStatus: 1, groupShopOrder: group(5, { groupOrderStatus: 1 }) })) })
     await tap(h, '.order-detail__button', '查看订单')
     expect(h.stack()).toEqual([`${DETAIL}?id=FTS1&mainIndex=1`, `${DETAIL}?id=FTS1&mainIndex=0`])
+  })
+
+  it('返回 goes back a page, or to the personal tab when the page is alone', async () => {
+    await openDetail('id=FTS1', { [DETAIL_API]: ok(order({ orderType: 1 })) })
+    await tap(h, '.order-detail__button', '返回')
+    expect(h.stack()).toEqual([MINE])
   })
 
   it('the floating button relaunches the home tab', async () => {
