@@ -35,11 +35,11 @@ declare module '@/platform/runtime/bus' {
     reloadAdderssList: []
     /** an article opened from a news-list row finished its reading reward; `index` is that row's position */
     newsupdate: [payload: { index?: string }]
-    /** an order's status header ran out 1000 ms ago: order pages reload */
+    /** the order detail's pay count-down ran out: order lists reload */
     timeEnd: []
-    /** the order detail cancelled an order or confirmed its receipt: my orders reloads */
+    /** the order detail confirmed a receipt or cancelled the order: order lists reload */
     sendLoad: []
-    /** a refund was requested: order pages reload */
+    /** a refund was committed: order lists reload */
     reloadFromRefund: []
   }
 }
