@@ -61,6 +61,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
   '/pagesOrder/order/order-all',
-  '/pagesOrder/order/order-detail',
   '/pagesOrder/fighting-order/fighting-order',
 ])
