@@ -62,7 +62,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/lucky-draw/lucky-draw',
   '/pagesOrder/order/order-all',
   '/pagesOrder/order/order-detail',
-  '/pagesOrder/fighting-order/fighting-order',
   '/pagesOrder/refund/refund',
   '/pagesOrder/refund/refund-detail',
 ])
