@@ -15,7 +15,7 @@ import { address } from './routes/address'
 import { order, orderControl, orderCounts, orders } from './routes/order'
 import { payControl, payRoutes } from './routes/order-pay'
 import { confirmDue } from './state/order-pay'
-import { groupBuy } from './routes/group-buy'
+import { groupBuy, groupBuyControl } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
@@ -121,6 +121,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
+    app.route('/__mock', groupBuyControl)
     app.route('/__mock', contributionControl)
     app.route('/__mock/news', newsControl)
   }

@@ -14,7 +14,8 @@ import { createFavouriteState } from './favourite'
 import { createCartState } from './cart'
 import { createAddressState } from './address'
 import { createShareState } from './share'
-import { createOrderState } from './order'
+import { createOrderState, type OrderState } from './order'
+import { seedGroupOrders, settleGroupOrders } from './group-orders'
 import { createPayState } from './pay'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
@@ -57,10 +58,13 @@ const subjects = {
 type Subjects = typeof subjects
 
 /** The shop subjects that read each other's records, built together. */
-function linkedSubjects(ctx: StateContext) {
+function linkedSubjects(ctx: StateContext, order: OrderState) {
   // The groups read the goods' size and price (on requests, once both exist); the catalogue's
-  // list rows show the open groups' members.
-  const groupBuy = createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) })
+  // list rows show the open groups' members; a settled group settles its members' orders.
+  const groupBuy = createGroupBuyState(ctx, {
+    goodsById: (id) => catalogue.goodsById(id),
+    onSettled: (group) => settleGroupOrders({ order }, group),
+  })
   const catalogue = createCatalogueState(ctx, groupBuy)
   return {
     catalogue,
@@ -78,14 +82,16 @@ export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & ReturnT
 /** Fresh state for one app instance, so tests never share it. */
 export function createState(options: { now?: () => number } = {}): State {
   const ctx: StateContext = { now: options.now ?? Date.now }
-  const parts = {
+  const own = {
     ...(Object.fromEntries(Object.entries(subjects).map(([name, create]) => [name, create(ctx)])) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }),
-    ...linkedSubjects(ctx),
   }
+  const parts = { ...own, ...linkedSubjects(ctx, own.order) }
+  seedGroupOrders(parts)
   return {
     ...parts,
     resetAll() {
       for (const part of Object.values(parts)) part.reset()
+      seedGroupOrders(parts)
     },
   }
 }
