@@ -5,7 +5,7 @@ import { paramInt, recordOf, textOf } from '../lib/read'
 import { currentUserId, requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import type { Goods } from '../state/catalogue'
-import { seatShopper } from '../state/group-orders'
+import { joinDirectly, seatShopper } from '../state/group-orders'
 
 /** The group buys, at the paths the app's group-buy client sends (relative to /api/shop/groupOrder/). */
 export const groupBuy = new Hono<MockEnv>()
@@ -69,4 +69,22 @@ groupBuyControl.post('/group-buy/fill', async (c) => {
   const winner = typeof body?.winner === 'number' ? body.winner : undefined
   if (!state.fill(group, (member, g) => seatShopper(c.var.state, g, member, false), winner)) return failStatus(c, 409, `group ${group.groupOrderId} is not open, or too few shoppers are left`)
   return ok(c, state.groupRecord(group))
+})
+
+/**
+ * { goodsId, userId }: a fixture user's paid and confirmed join into the goods' open group (or a
+ * new one), without checkout. Answers the order's { orderNo, orderId }.
+ */
+groupBuyControl.post('/group-buy/join', async (c) => {
+  const body = await recordOf(c)
+  const { state } = c.var
+  const userId = typeof body?.userId === 'number' ? body.userId : -1
+  const user = state.user.recordOf(userId)
+  if (!user || typeof body?.goodsId !== 'number') return failStatus(c, 400, 'expected { goodsId, userId } of a group-buy goods and a fixture user')
+  const address = state.address.addressesOf(userId).find((a) => a.isDefault === 1)
+  const consignee = address
+    ? { username: address.consigneeName, phone: address.consigneePhone, address: address.detailAddress, regionIds: [address.provinceId, address.cityId, address.districtId] }
+    : { username: user.nickName, phone: user.phone, address: '', regionIds: [] }
+  const order = joinDirectly(state, body.goodsId, { userId, nickName: user.nickName, consignee, libraryId: address?.libraryId ?? 0 })
+  return order ? ok(c, { orderNo: order.orderNo, orderId: order.orderId }) : failStatus(c, 400, `goods ${body.goodsId} is no group-buy goods`)
 })

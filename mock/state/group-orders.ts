@@ -7,7 +7,7 @@ import type { GroupMember } from '../../src/api/group-buy'
 import type { OrderRecord } from '../../src/api/order'
 import { toCents } from '../../src/utils/money'
 import { FIXTURE_USERS, SHOPPER_CONSIGNEE } from '../fixtures/groups'
-import { picture } from '../lib/pictures'
+import { avatar, picture } from '../lib/pictures'
 import { merchantOf, unitsOf, type CatalogueState, type Goods } from './catalogue'
 import type { Group, GroupBuyState } from './group-buy'
 import type { KeptOrder, OrderState } from './order'
@@ -105,4 +105,28 @@ export function sharedView(record: OrderRecord): SharedOrderRecord {
   const shared: Partial<OrderRecord> = { ...record, isOriUserId: false }
   for (const field of PERSONAL_FIELDS) delete shared[field]
   return shared as SharedOrderRecord
+}
+
+/** Who joins, as the order and the member entry name them. */
+export interface Joiner {
+  userId: number
+  nickName: string
+  consignee: KeptOrder['consignee']
+  libraryId: number
+}
+
+/**
+ * A paid and confirmed join of a user into the goods' open group (a new one when none is open),
+ * with its order, as checkout and the server's confirmation would leave it. Undefined when the
+ * goods is no group buy.
+ */
+export function joinDirectly(world: GroupOrderWorld, goodsId: number, joiner: Joiner): KeptOrder | undefined {
+  const goods = world.catalogue.goodsById(goodsId)
+  if (!goods || goods.part !== 0) return undefined
+  const draft = memberOrderOf(goods, { userId: joiner.userId, orderId: '', orderNo: [], headPic: '', nickName: joiner.nickName }, UNPAID, 0)
+  if (!draft) return undefined
+  const order = world.order.addOrder({ ...draft, consignee: joiner.consignee, libraryId: joiner.libraryId })
+  const member: GroupMember = { userId: joiner.userId, orderId: order.orderId, orderNo: [order.orderNo], headPic: avatar(joiner.userId), nickName: joiner.nickName }
+  world.groupBuy.scheduleJoin(goodsId, member, 0)
+  return order
 }
