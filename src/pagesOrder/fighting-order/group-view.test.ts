@@ -4,7 +4,7 @@ import type { GroupMember, GroupOrderRecord } from '@/api/group-buy'
 import type { OrderRecord } from '@/api/order'
 import { amountFontSize } from '@/components/fengsu-detail-group-state/result'
 import { againRecord } from './again-record'
-import { groupView, isPlaceholder, orderFigures, redpackLength, resultVariant, whiteFigureOf, type GroupInputs, type OrderFigures } from './group-view'
+import { groupView, isPlaceholder, orderFigures, redpackLength, whiteFigureOf, type GroupInputs, type OrderFigures } from './group-view'
 
 const NOW = new Date(2027, 0, 1, 12, 0, 0).getTime()
 
@@ -138,20 +138,6 @@ describe('figures', () => {
     ['123456', 38],
   ])('writes a not-drawn red packet of %j in size %i', (amount, size) => {
     expect(amountFontSize(redpackLength(amount))).toBe(size)
-  })
-})
-
-describe('the result pop-up', () => {
-  it.each([
-    [4, '5', '0', 'wonPacket'],
-    [4, '0.00', '8.8', 'won'],
-    [3, '5', '8.8', 'lostPacket'],
-    [3, '5', 0, 'lost'],
-    [3, '5', '', 'lost'],
-    [0, '5', '8.8', 'none'],
-    [2, '5', '8.8', 'none'],
-  ])('statu %i with red packets %j and %j shows %s', (statu, won, lost, variant) => {
-    expect(resultVariant(statu, won, lost)).toBe(variant)
   })
 })
 

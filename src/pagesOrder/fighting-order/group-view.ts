@@ -7,7 +7,6 @@ import type { GroupMember, GroupOrderRecord } from '@/api/group-buy'
 import type { OrderRecord } from '@/api/order'
 import type { AmountValue } from '@/api/shop-types'
 import { sameOrder } from '@/utils/draw-animator'
-import { compareAmounts } from '@/utils/money'
 import { secondsUntil } from '@/pagesPromotion/rebate-zone/detail-goods'
 
 /** An empty seat: both fields are the number 1, as the not-joined picture is chosen by. */
@@ -251,19 +250,4 @@ export function groupView({ goods, group, order, userId, signedIn, now }: GroupI
     view.runLotteryRel = sameOrder(group.successOrderId, own.orderId) ? 4 : 3
   }
   return view
-}
-
-/** Which result pop-up a state shows: with its red packet, or the picture variant without. */
-export type ResultVariant = 'wonPacket' | 'lostPacket' | 'won' | 'lost' | 'none'
-
-const isZero = (v: AmountValue): boolean => v === '' || compareAmounts(v, 0) === 0
-
-/**
- * The result pop-up for the state and the order's red packets.
- * @example resultVariant(4, '5', '0') // "wonPacket"; resultVariant(3, '0', '0') // "lost"
- */
-export function resultVariant(statu: number, fightInRedpack: AmountValue, fightOutRedpack: AmountValue): ResultVariant {
-  if (statu === 4) return isZero(fightInRedpack) ? 'won' : 'wonPacket'
-  if (statu === 3) return isZero(fightOutRedpack) ? 'lost' : 'lostPacket'
-  return 'none'
 }
