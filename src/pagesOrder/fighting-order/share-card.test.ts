@@ -93,6 +93,12 @@ describe('paintShareCard', () => {
     expect(goods.type === 'image' && goods.src).toMatch(/^data:image\/png;base64,iVBORw0KGgo[A-Za-z0-9+/=]+$/)
   })
 
+  it('takes an avatar sent without host from the app\'s own origin', async () => {
+    await paintShareCard({ ...figures, regimentalCommander: '/media/avatar-1001.png' }, { owner })
+    const avatar = painter.renders[0].board.elements[2]
+    expect(avatar.type === 'image' && avatar.src).toBe(`${contract.system.origin()}/media/avatar-1001.png`)
+  })
+
   it('asks the picture anew on each call', async () => {
     await paintShareCard(figures, { owner })
     await paintShareCard(figures, { owner })

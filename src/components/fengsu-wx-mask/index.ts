@@ -1,0 +1,2 @@
+export { default as fengsuWxMask } from './FengsuWxMask.vue'
+export * from './types'
