@@ -74,6 +74,15 @@ describe('what the page shows', () => {
     expect(slots()).toEqual(seats)
   })
 
+  it('places the two chat-app browser masks, neither shown in this build, even when toggled', async () => {
+    await open(invitation(9001, 1), { user: 1001 })
+    const mask = h.vm().$refs.wxMask as { toggle(): void }
+    mask.toggle()
+    await h.settle()
+    expect(h.top().querySelector('.fengsu-wx-mask__text')).toBeNull()
+    expect(h.top().querySelector('.fengsu-wx-mask')).toBeNull()
+  })
+
   it('shows a member of a running group the refresh and the invitation, not the join', async () => {
     await open(invitation(9001, 1), { user: 1001 })
     expect(buttons()).toEqual(['获取最新参团情况', '邀请好友拼抢'])
