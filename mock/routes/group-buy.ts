@@ -73,7 +73,7 @@ groupBuyControl.post('/group-buy/fill', async (c) => {
 
 /**
  * { goodsId, userId }: a fixture user's paid and confirmed join into the goods' open group (or a
- * new one), without checkout. Answers the order's { orderNo, orderId }.
+ * new one), without checkout. Answers the order's { orderNo, orderId } and its { groupOrderId }.
  */
 groupBuyControl.post('/group-buy/join', async (c) => {
   const body = await recordOf(c)
@@ -86,5 +86,6 @@ groupBuyControl.post('/group-buy/join', async (c) => {
     ? { username: address.consigneeName, phone: address.consigneePhone, address: address.detailAddress, regionIds: [address.provinceId, address.cityId, address.districtId] }
     : { username: user.nickName, phone: user.phone, address: '', regionIds: [] }
   const order = joinDirectly(state, body.goodsId, { userId, nickName: user.nickName, consignee, libraryId: address?.libraryId ?? 0 })
-  return order ? ok(c, { orderNo: order.orderNo, orderId: order.orderId }) : failStatus(c, 400, `goods ${body.goodsId} is no group-buy goods`)
+  const groupOrderId = order && state.groupBuy.groupOfOrder(order.orderId)?.groupOrderId
+  return order ? ok(c, { orderNo: order.orderNo, orderId: order.orderId, groupOrderId }) : failStatus(c, 400, `goods ${body.goodsId} is no group-buy goods`)
 })
