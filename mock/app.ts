@@ -15,7 +15,7 @@ import { address } from './routes/address'
 import { order, orderControl, orderCounts, orders } from './routes/order'
 import { payControl, payRoutes } from './routes/order-pay'
 import { confirmDue } from './state/order-pay'
-import { groupBuy, groupBuyControl } from './routes/group-buy'
+import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
@@ -28,6 +28,7 @@ import { help } from './routes/help'
 import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
 import { news, newsControl } from './routes/news'
+import { groupBuyControl } from './routes/group-buy'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -115,13 +116,13 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   // Anyone who reaches them can read SMS codes and steer every answer.
   if (CONTROL_MODES.has(options.mode ?? 'test')) {
     app.route('/__mock', control)
+    app.route('/__mock', groupBuyControl)
     app.route('/__mock', systemControl)
     app.route('/__mock', userControl)
     app.route('/__mock', phoneControl)
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
-    app.route('/__mock', groupBuyControl)
     app.route('/__mock', contributionControl)
     app.route('/__mock/news', newsControl)
   }

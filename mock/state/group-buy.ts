@@ -56,8 +56,6 @@ function groups(now: number): Group[] {
 /** What the group buys ask of the catalogue: a goods by id, for its group size and price. */
 export interface GroupBuyLookups {
   goodsById: (id: number) => Goods | undefined
-  /** A group was drawn or failed: its members' orders go on (the winner's to pay) or are refunded. */
-  onSettled?: (group: Group) => void
 }
 
 /** A paid join that the server has not confirmed yet; it lands in a group at `at` (server clock). */
@@ -73,6 +71,8 @@ const NEW_GROUP_HOURS = 24
 export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups) {
   const store = createStore<{ groups: Group[]; pending: PendingJoin[] }>(() => ({ groups: groups(ctx.now()), pending: [] }))
   const { goodsById } = lookups
+  // told when a group is drawn or fails, so its members' orders follow (see `whenSettled`)
+  let settled: (group: Group) => void = () => undefined
   const sizeOf = (group: Group) => goodsById(group.goodsId)?.groupNumber ?? 0
 
   /** A full open group is drawn at once: the planned member, else one picked by the group's id. */
@@ -84,7 +84,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
     group.status = 1
     group.finishAt = ctx.now()
     group.successOrderId = winner.orderId
-    lookups.onSettled?.(group)
+    settled(group)
   }
 
   /** Open groups past their end without members enough fail. */
@@ -94,7 +94,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
       if (group.status !== 0 || group.endAt > now || group.members.length >= sizeOf(group)) continue
       group.status = 2
       group.finishAt = group.endAt
-      lookups.onSettled?.(group)
+      settled(group)
     }
   }
 
@@ -160,6 +160,10 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
   }
 
   return Object.assign(store, {
+    /** Who hears of a group drawn or failed: its members' orders go on (the winner's to pay) or are refunded. */
+    whenSettled(handler: (group: Group) => void): void {
+      settled = handler
+    },
     openGroupOf,
     groupRecord,
     groupRecordFor,

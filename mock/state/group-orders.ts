@@ -77,6 +77,12 @@ export function seatShopper(world: GroupOrderWorld, group: Group, member: GroupM
   if (order) world.order.data.orders.push(order)
 }
 
+/** Ties the groups to their orders: settled groups settle their members' orders; seeds the shoppers' orders. */
+export function linkGroupOrders(world: GroupOrderWorld): void {
+  world.groupBuy.whenSettled((group) => settleGroupOrders(world, group))
+  seedGroupOrders(world)
+}
+
 /** The seeded groups' shoppers get their orders; the drawn winners of old groups have paid. */
 export function seedGroupOrders(world: GroupOrderWorld): void {
   for (const group of world.groupBuy.data.groups) for (const member of group.members) seatShopper(world, group, member, true)

@@ -14,8 +14,7 @@ import { createFavouriteState } from './favourite'
 import { createCartState } from './cart'
 import { createAddressState } from './address'
 import { createShareState } from './share'
-import { createOrderState, type OrderState } from './order'
-import { seedGroupOrders, settleGroupOrders } from './group-orders'
+import { createOrderState } from './order'
 import { createPayState } from './pay'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
@@ -24,6 +23,7 @@ import { createAccountState } from './account'
 import { createWeState } from './we'
 import { createBankCardState } from './bank-card'
 import { createNewsState } from './news'
+import { linkGroupOrders, seedGroupOrders } from './group-orders'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -58,13 +58,10 @@ const subjects = {
 type Subjects = typeof subjects
 
 /** The shop subjects that read each other's records, built together. */
-function linkedSubjects(ctx: StateContext, order: OrderState) {
+function linkedSubjects(ctx: StateContext) {
   // The groups read the goods' size and price (on requests, once both exist); the catalogue's
-  // list rows show the open groups' members; a settled group settles its members' orders.
-  const groupBuy = createGroupBuyState(ctx, {
-    goodsById: (id) => catalogue.goodsById(id),
-    onSettled: (group) => settleGroupOrders({ order }, group),
-  })
+  // list rows show the open groups' members.
+  const groupBuy = createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) })
   const catalogue = createCatalogueState(ctx, groupBuy)
   return {
     catalogue,
@@ -82,11 +79,11 @@ export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & ReturnT
 /** Fresh state for one app instance, so tests never share it. */
 export function createState(options: { now?: () => number } = {}): State {
   const ctx: StateContext = { now: options.now ?? Date.now }
-  const own = {
+  const parts = {
     ...(Object.fromEntries(Object.entries(subjects).map(([name, create]) => [name, create(ctx)])) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }),
+    ...linkedSubjects(ctx),
   }
-  const parts = { ...own, ...linkedSubjects(ctx, own.order) }
-  seedGroupOrders(parts)
+  linkGroupOrders(parts)
   return {
     ...parts,
     resetAll() {
