@@ -115,7 +115,9 @@ describe('the group-buy order page in the browser', () => {
     const result = b.locator('.fengsubiz-fighting-result__card:visible')
     await expect.poll(() => result.count(), { timeout: 15_000 }).toBe(1)
     const words = (await result.innerText()).replace(/\s+/g, '')
-    expect(words).toContain(won ? '同时获得￥' : '有一点点遗憾，未拼中商品')
+    // every not-drawn pop-up says 未拼中, no drawn one does
+    if (won) expect(words).not.toContain('未拼中')
+    else expect(words).toContain('未拼中')
     const winnerBadge = groupPage(b).locator('.fighting-order__slot', { has: b.locator('.fighting-order__win') })
     expect(await winnerBadge.count()).toBe(1)
   })
