@@ -116,8 +116,7 @@ describe('the group-buy order page in the browser', () => {
     await expect.poll(() => result.count(), { timeout: 15_000 }).toBe(1)
     const words = (await result.innerText()).replace(/\s+/g, '')
     // every not-drawn pop-up says 未拼中, no drawn one does
-    if (won) expect(words).not.toContain('未拼中')
-    else expect(words).toContain('未拼中')
+    expect(words).toMatch(won ? /^(?!.*未拼中).*(同时获得￥|查看订单)/ : /未拼中/)
     const winnerBadge = groupPage(b).locator('.fighting-order__slot', { has: b.locator('.fighting-order__win') })
     expect(await winnerBadge.count()).toBe(1)
   })
