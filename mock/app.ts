@@ -28,6 +28,7 @@ import { help } from './routes/help'
 import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
 import { news, newsControl } from './routes/news'
+import { groupBuyControl } from './routes/group-buy'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -115,6 +116,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   // Anyone who reaches them can read SMS codes and steer every answer.
   if (CONTROL_MODES.has(options.mode ?? 'test')) {
     app.route('/__mock', control)
+    app.route('/__mock', groupBuyControl)
     app.route('/__mock', systemControl)
     app.route('/__mock', userControl)
     app.route('/__mock', phoneControl)

@@ -1,10 +1,11 @@
 import { Hono, type Context } from 'hono'
-import { fail, ok } from '../lib/envelope'
+import { fail, failStatus, ok } from '../lib/envelope'
 import { goodsNotFound } from '../lib/lists'
-import { paramInt } from '../lib/read'
+import { paramInt, recordOf, textOf } from '../lib/read'
 import { currentUserId, requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import type { Goods } from '../state/catalogue'
+import { joinDirectly, seatShopper } from '../state/group-orders'
 
 /** The group buys, at the paths the app's group-buy client sends (relative to /api/shop/groupOrder/). */
 export const groupBuy = new Hono<MockEnv>()
@@ -48,5 +49,43 @@ groupBuy.get('/detailByOrderId/:orderId', (c) => {
   const size = catalogue.goodsById(group.goodsId)?.groupNumber ?? 0
   // A full group is shown to its members only; anyone else came too late.
   if (!isMember && group.members.length >= size) return fail(c, 50006, '该团已满员')
+  return ok(c, state.groupRecordFor(group, userId))
+})
+
+/** Test handles of the group buys, mounted at /__mock. */
+export const groupBuyControl = new Hono<MockEnv>()
+
+/**
+ * { orderId } or { groupOrderId }, and { winner? } (a member's userId): fills the open group with
+ * shoppers and lets the server draw it. Answers the group as its members see it.
+ */
+groupBuyControl.post('/group-buy/fill', async (c) => {
+  const body = await recordOf(c)
+  const state = c.var.state.groupBuy
+  const orderId = textOf(body?.orderId)
+  const groupOrderId = body?.groupOrderId
+  const group = orderId ? state.groupOfOrder(orderId) : typeof groupOrderId === 'number' ? state.groupById(groupOrderId) : undefined
+  if (!group) return failStatus(c, 404, 'expected { orderId } or { groupOrderId } of a group')
+  const winner = typeof body?.winner === 'number' ? body.winner : undefined
+  if (!state.fill(group, (member, g) => seatShopper(c.var.state, g, member, false), winner)) return failStatus(c, 409, `group ${group.groupOrderId} is not open, or too few shoppers are left`)
   return ok(c, state.groupRecord(group))
+})
+
+/**
+ * { goodsId, userId }: a fixture user's paid and confirmed join into the goods' open group (or a
+ * new one), without checkout. Answers the order's { orderNo, orderId } and its { groupOrderId }.
+ */
+groupBuyControl.post('/group-buy/join', async (c) => {
+  const body = await recordOf(c)
+  const { state } = c.var
+  const userId = typeof body?.userId === 'number' ? body.userId : -1
+  const user = state.user.recordOf(userId)
+  if (!user || typeof body?.goodsId !== 'number') return failStatus(c, 400, 'expected { goodsId, userId } of a group-buy goods and a fixture user')
+  const address = state.address.addressesOf(userId).find((a) => a.isDefault === 1)
+  const consignee = address
+    ? { username: address.consigneeName, phone: address.consigneePhone, address: address.detailAddress, regionIds: [address.provinceId, address.cityId, address.districtId] }
+    : { username: user.nickName, phone: user.phone, address: '', regionIds: [] }
+  const order = joinDirectly(state, body.goodsId, { userId, nickName: user.nickName, consignee, libraryId: address?.libraryId ?? 0 })
+  const groupOrderId = order && state.groupBuy.groupOfOrder(order.orderId)?.groupOrderId
+  return order ? ok(c, { orderNo: order.orderNo, orderId: order.orderId, groupOrderId }) : failStatus(c, 400, `goods ${body.goodsId} is no group-buy goods`)
 })

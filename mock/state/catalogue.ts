@@ -28,6 +28,7 @@ import {
 } from '../fixtures/catalogue'
 import { addUnits, centsOf, divideUnits, perMille, timesCount, yuanNumber, yuanText } from '../lib/money'
 import { picture } from '../lib/pictures'
+import { GROUP_SIZES } from '../fixtures/groups'
 import { createStore, type StateContext } from './store'
 
 export type { Merchant }
@@ -75,7 +76,7 @@ function goodsOf([id, name, typeId, merchantId, priceText]: GoodsSeed, part: Goo
     sales: ((id * 7919) % 2900) + 12,
     inventory: ((id * 131) % 900) + 60,
     freightCents: cents >= 4900 || part === 4 ? 0 : 800,
-    groupNumber: part === 0 ? (id % 2 === 1 ? 3 : 5) : 0,
+    groupNumber: part === 0 ? (GROUP_SIZES[id] ?? (id % 2 === 1 ? 3 : 5)) : 0,
     depositCents: part === 0 ? (cents >= 10000 ? 2000 : 1000) : 0,
     exchangeCents: part === 4 ? timesCount(cents, 10) : 0,
     formats: formatSeedsOf(part, typeId),

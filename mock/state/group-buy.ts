@@ -1,7 +1,7 @@
 import type { GroupMember, GroupOrderRecord, UserGroupOrder } from '../../src/api/group-buy'
 import type { GroupMemberSummary } from '../../src/api/shop-types'
 import { FIXTURE_USERS, GROUP_SEEDS, SHOPPERS } from '../fixtures/groups'
-import { centsOf, perMille } from '../lib/money'
+import { centsOf, perMille, yuanText } from '../lib/money'
 import { avatar } from '../lib/pictures'
 import type { Goods } from './catalogue'
 import { createStore, type StateContext } from './store'
@@ -71,9 +71,36 @@ const NEW_GROUP_HOURS = 24
 export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups) {
   const store = createStore<{ groups: Group[]; pending: PendingJoin[] }>(() => ({ groups: groups(ctx.now()), pending: [] }))
   const { goodsById } = lookups
+  // told when a group is drawn or fails, so its members' orders follow (see `whenSettled`)
+  let settled: (group: Group) => void = () => undefined
+  const sizeOf = (group: Group) => goodsById(group.goodsId)?.groupNumber ?? 0
 
-  /** Puts every join that is due into the goods' open group, or a new one when none has a seat. */
+  /** A full open group is drawn at once: the planned member, else one picked by the group's id. */
+  function drawIfFull(group: Group, winnerUserId?: number): void {
+    const size = sizeOf(group)
+    if (group.status !== 0 || size === 0 || group.members.length < size) return
+    const planned = group.members.find((m) => m.userId === winnerUserId)
+    const winner = planned ?? group.members[group.groupOrderId % group.members.length]
+    group.status = 1
+    group.finishAt = ctx.now()
+    group.successOrderId = winner.orderId
+    settled(group)
+  }
+
+  /** Open groups past their end without members enough fail. */
+  function expire(): void {
+    const now = ctx.now()
+    for (const group of store.data.groups) {
+      if (group.status !== 0 || group.endAt > now || group.members.length >= sizeOf(group)) continue
+      group.status = 2
+      group.finishAt = group.endAt
+      settled(group)
+    }
+  }
+
+  /** Brings the groups up to the server clock: due joins land (drawing what they fill), ended groups fail. */
   function land(): void {
+    expire()
     const now = ctx.now()
     const due = store.data.pending.filter((p) => p.at <= now)
     if (!due.length) return
@@ -83,6 +110,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
       const open = store.data.groups.find((g) => g.goodsId === join.goodsId && g.status === 0 && g.members.length < size)
       if (open) {
         open.members.push(join.member)
+        drawIfFull(open)
         continue
       }
       store.data.groups.push({
@@ -108,6 +136,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
   }
 
   function groupRecord(group: Group): GroupOrderRecord {
+    land()
     const goods = goodsById(group.goodsId)
     return {
       groupOrderId: group.groupOrderId,
@@ -123,9 +152,21 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
     }
   }
 
+  /** The group as one caller sees it: order numbers only on the caller's own entry. */
+  function groupRecordFor(group: Group, viewerId: number | undefined): GroupOrderRecord {
+    const record = groupRecord(group)
+    for (const m of record.groupOrderCorrelationList) if (m.userId !== viewerId) m.orderNo = []
+    return record
+  }
+
   return Object.assign(store, {
+    /** Who hears of a group drawn or failed: its members' orders go on (the winner's to pay) or are refunded. */
+    whenSettled(handler: (group: Group) => void): void {
+      settled = handler
+    },
     openGroupOf,
     groupRecord,
+    groupRecordFor,
 
     /** A paid join, confirmed `delayMs` later on the server clock. */
     scheduleJoin(goodsId: number, member: GroupMember, delayMs: number): void {
@@ -147,7 +188,7 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
       if (!group || !goods) return undefined
       const cents = centsOf(goods.priceText)
       return {
-        ...groupRecord(group),
+        ...groupRecordFor(group, userId),
         mainUserRedPacketMoney: perMille(cents, 40),
         otherUserRedPacketMoney: perMille(cents, 30),
       }
@@ -167,6 +208,37 @@ export function createGroupBuyState(ctx: StateContext, lookups: GroupBuyLookups)
     groupOfOrder(orderId: string): Group | undefined {
       land()
       return store.data.groups.find((g) => g.members.some((m) => m.orderId === orderId))
+    },
+
+    groupById(groupOrderId: number): Group | undefined {
+      land()
+      return store.data.groups.find((g) => g.groupOrderId === groupOrderId)
+    },
+
+    /**
+     * Fills an open group with shoppers who are not in it and draws it (the planned winner, when
+     * a member); `seat` makes each newcomer's order. False when the group is not open or too few
+     * shoppers are left.
+     */
+    fill(group: Group, seat: (member: GroupMember, group: Group) => void, winnerUserId?: number): boolean {
+      land()
+      const missing = sizeOf(group) - group.members.length
+      const free = SHOPPERS.filter((s) => !group.members.some((m) => m.userId === s.userId)).slice(0, missing)
+      if (group.status !== 0 || missing < 1 || free.length < missing) return false
+      for (const shopper of free) {
+        const orderId = `${group.groupOrderId}${pad(group.members.length + 1)}`
+        const member: GroupMember = { userId: shopper.userId, orderId, orderNo: [`FTS${orderId}`], headPic: avatar(shopper.userId), nickName: shopper.nickName ?? '枫糖用户' }
+        group.members.push(member)
+        seat(member, group)
+      }
+      drawIfFull(group, winnerUserId)
+      return true
+    },
+
+    /** The subsidy red packets of the goods' group orders, as the order record carries them (yuan). */
+    redpacksOf(goodsId: number): { fightInRedpack: string; fightOutRedpack: string } {
+      const cents = centsOf(goodsById(goodsId)?.priceText ?? '0')
+      return { fightInRedpack: yuanText(perMille(cents, 40)), fightOutRedpack: yuanText(perMille(cents, 30)) }
     },
   })
 }

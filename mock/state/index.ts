@@ -23,6 +23,7 @@ import { createAccountState } from './account'
 import { createWeState } from './we'
 import { createBankCardState } from './bank-card'
 import { createNewsState } from './news'
+import { linkGroupOrders, seedGroupOrders } from './group-orders'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -82,10 +83,12 @@ export function createState(options: { now?: () => number } = {}): State {
     ...(Object.fromEntries(Object.entries(subjects).map(([name, create]) => [name, create(ctx)])) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }),
     ...linkedSubjects(ctx),
   }
+  linkGroupOrders(parts)
   return {
     ...parts,
     resetAll() {
       for (const part of Object.values(parts)) part.reset()
+      seedGroupOrders(parts)
     },
   }
 }

@@ -61,5 +61,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
   '/pagesOrder/order/order-all',
-  '/pagesOrder/fighting-order/fighting-order',
 ])

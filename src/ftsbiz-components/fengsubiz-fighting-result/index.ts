@@ -1,0 +1,2 @@
+export { default as fengsubizFightingResult } from './FengsubizFightingResult.vue'
+export * from './types'
