@@ -60,5 +60,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/grain-points/my-points',
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
-  '/pagesOrder/order/order-all',
 ])

@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core'
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] })
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 } })
+const p = await ctx.newPage()
+await p.goto('http://localhost:5199/')
+const r = await p.evaluate(async (u) => (await fetch('/__mock/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: u }) })).json(), 1001)
+console.log(JSON.stringify(r).slice(0, 200))
+await p.evaluate((d) => { localStorage.setItem('FENGSU_TOKEN', JSON.stringify(d.data.token)); localStorage.setItem('FENGSU_USERINFO', JSON.stringify(d.data.userInfo)) }, r)
+p.on('response', async (res) => { if (res.url().startsWith('http://localhost:5199/api/')) console.log(res.url().replace('http://localhost:5199', ''), (await res.text().catch(() => '')).slice(0, 300)) })
+await p.goto('http://localhost:5199/#/pagesOrder/fighting-order/fighting-order?id=FTS900102&orderId=900102&isSelf=1&goodsId=1')
+await p.waitForTimeout(5000)
+await p.screenshot({ path: `/tmp/fo-open.png` })
+await b.close()
