@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system/double'
 import { off, on } from '@/platform/runtime'
 import { fengsubizOrderStatus } from './index'
+
+// count-downs of one test must not share wake-ups with the next one's
+enableAutoUnmount(afterEach)
 
 const ends = vi.fn()
 beforeEach(() => {
