@@ -325,18 +325,18 @@ describe('my orders: cards', () => {
   ])('an exchange order with cash %s shows %j', async (moneyStr, amberGrainExchangeStr, sums) => {
     await open('', { [ALL]: [[order({ shopType: 4, moneyStr, payMoneyStr: moneyStr, amberGrainExchangeStr, orderItems: [line({ shopType: 4, amberGrainExchangeStr: '25', num: 2 })] })]] })
     expect(inCard(cards()[0], '.fengsubiz-order-card__sum span')).toEqual(sums)
-    expect(inCard(cards()[0], '.fengsubiz-order-card__price')).toEqual(['25金穗'])
-    expect(inCard(cards()[0], '.fengsubiz-order-card__chip')).toEqual([])
+    expect(inCard(cards()[0], '.fengsubiz-shopping-msg__price')).toEqual(['25金穗'])
+    expect(inCard(cards()[0], '.fengsubiz-shopping-msg__badge')).toEqual([])
   })
 
   it('shows the totals and each goods line of another zone', async () => {
     await open('', { [ALL]: [[order({ moneyStr: '59.70', payMoneyStr: '49.70', orderItems: [line({ num: 3 }), line({ merchandiseName: '桂花糕', cashPriceStr: '6.00' })] })]] })
     const card = cards()[0]
     expect(inCard(card, '.fengsubiz-order-card__sum span')).toEqual(['总价￥59.70', '实付￥49.70'])
-    expect(inCard(card, '.fengsubiz-order-card__name')).toEqual(['枫糖酥礼盒', '桂花糕'])
-    expect(inCard(card, '.fengsubiz-order-card__price')).toEqual(['￥19.90', '￥6.00'])
-    expect(inCard(card, '.fengsubiz-order-card__row--sub')[0]).toContain('x 3')
-    expect(inCard(card, '.fengsubiz-order-card__chip').slice(0, 2)).toEqual(['贡献值1.2', '0.50穗分'])
+    expect(inCard(card, '.fengsubiz-shopping-msg__name')).toEqual(['枫糖酥礼盒', '桂花糕'])
+    expect(inCard(card, '.fengsubiz-shopping-msg__price')).toEqual(['￥19.90', '￥6.00'])
+    expect(inCard(card, '.fengsubiz-shopping-msg__row--sub')[0]).toContain('x 3')
+    expect(inCard(card, '.fengsubiz-shopping-msg__badge').slice(0, 2)).toEqual(['贡献值1.2', '0.50穗分'])
     expect(inCard(card, '.fengsubiz-order-card__left')).toEqual([])
   })
 
@@ -484,8 +484,8 @@ describe('my orders: actions', () => {
     ['', '查看订单', '.fengsubiz-order-card__btn', '/pagesOrder/order/order-detail?id=N-GO'],
     ['?mainCurrent=1', '查看订单', '.fengsubiz-order-card__btn', '/pagesOrder/order/order-detail?id=N-GO&mainIndex=1'],
     ['', '', '.fengsubiz-order-card__total', '/pagesOrder/order/order-detail?id=N-GO&mainIndex=0'],
-    ['?mainCurrent=1', '', '.fengsubiz-order-card__price', '/pagesOrder/order/order-detail?id=N-GO&mainIndex=1'],
-    ['', '', '.fengsubiz-order-card__pic', '/pagesPromotion/rebate-zone/detail?id=88'],
+    ['?mainCurrent=1', '', '.fengsubiz-shopping-msg__price', '/pagesOrder/order/order-detail?id=N-GO&mainIndex=1'],
+    ['', '', '.fengsubiz-shopping-msg__img', '/pagesPromotion/rebate-zone/detail?id=88'],
     ['', '查看物流', '.fengsubiz-order-card__btn', '/pagesOrder/logistics/logistics-detail?orderNo=N-GO'],
     ['', '再次购买', '.fengsubiz-order-card__btn', '/pagesPromotion/rebate-zone/detail?id=88'],
     ['', '', '.fengsubiz-order-card__store', '/pagesBusiness/store/index?storeId=7'],

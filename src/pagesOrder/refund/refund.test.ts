@@ -180,6 +180,7 @@ describe('refund request page', () => {
     ['the order refused', { code: 50006, data: null, message: '订单不存在' }, 0],
     ['no line at the index', ok(order(1)), 3],
     ['a line that is no record', ok(order(1, ['x' as unknown as ReturnType<typeof line>])), 0],
+    ['another user\'s order', ok({ ...order(1), isOriUserId: false }), 0],
   ])('with %s it shows no amount and commits nothing', async (_, detail, index) => {
     await openRefund({ detail, index })
     expect(h.top().querySelector('.order-refund__paid')).toBeNull()
