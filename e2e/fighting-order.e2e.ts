@@ -120,4 +120,16 @@ describe('the group-buy order page in the browser', () => {
     const winnerBadge = groupPage(b).locator('.fighting-order__slot', { has: b.locator('.fighting-order__win') })
     expect(await winnerBadge.count()).toBe(1)
   })
+
+  it('writes the not-drawn red packet on the mascot in design units, as large as the phone is wide', async () => {
+    // group 9013: user 1002 sits in it and was not drawn; its red packet reads 2.67, four characters
+    await signedIn(1002)
+    const page = await openApp(`${PAGE}?id=FTS901301&orderId=901301&isSelf=0&goodsId=9&groupOrderId=9013`)
+    await groupPage(page).locator('.fighting-order__button', { hasText: '查看结果' }).tap()
+    const amount = page.locator('.fengsubiz-fighting-result__mascot-amount:visible')
+    await expect.poll(() => amount.count(), { timeout: 15_000 }).toBe(1)
+    expect(await amount.innerText()).toBe('2.67')
+    // 48 of the 750 units across a 375 px wide screen
+    expect(await amount.evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px')
+  })
 })

@@ -40,7 +40,8 @@ describe('the result pop-up', () => {
     [6, 38],
   ])('writes a not-drawn red packet of %i characters in size %i', (length, size) => {
     const { wrapper } = texts('lostPacket', { fightOutRedpackLength: length })
-    expect(wrapper.find<HTMLElement>('.fengsubiz-fighting-result__mascot-amount').element.style.fontSize).toBe(`${size}px`)
+    // the size goes by class, so that the style sheet turns it into design units
+    expect(wrapper.find('.fengsubiz-fighting-result__mascot-amount').classes()).toContain(`fengsubiz-fighting-result__mascot-amount--${size}`)
   })
 
   it('reports the buttons and the close', async () => {

@@ -113,6 +113,15 @@ describe('what the page shows', () => {
     expect(h.toasts()).toEqual([])
     spy.mockRestore()
   })
+
+  it('writes no figures of its own while the order has not arrived: empty seats, zeros and the join only', async () => {
+    await open(invitation(9001, 1), { user: 1001, answers: { 'order/getOrderDetail': { code: 50006, data: null, message: '订单不存在' } } })
+    expect(h.asked('order/getOrderDetail')).toHaveLength(1)
+    expect(slots()).toEqual(['empty', 'empty', 'empty'])
+    expect(text('.fighting-order__clock')).toEqual(['00:00:00'])
+    expect(buttons()).toEqual(['参与拼抢'])
+    for (const figure of ['.fighting-order__goods-tags', '.fighting-order__goods-foot', '.fighting-order__residue']) expect(has(figure)).toBe(false)
+  })
 })
 
 describe('joining', () => {
@@ -239,7 +248,7 @@ describe('the draw', () => {
     await h.until(() => h.vm().resultStart === true, { advance: 12_000, what: 'the result' })
     expect(h.vm().statu).toBe(3)
     expect(text('.fengsubiz-fighting-result__packet')).toEqual(['获得商家￥2.67补贴红包'])
-    expect(h.top().querySelector<HTMLElement>('.fengsubiz-fighting-result__mascot-amount')?.style.fontSize).toBe('48px')
+    expect(h.top().querySelector('.fengsubiz-fighting-result__mascot-amount')?.classList.contains('fengsubiz-fighting-result__mascot-amount--48')).toBe(true)
     await tap(h, '.fengsubiz-fighting-result__picture-button')
     expect(h.stack().at(-1)).toBe(CHECKOUT)
     expect(getStore(SETTLE_KEY)).toMatchObject({ state: 0, settleAccountsData: [{ shoppingBuySum: 1, goods: [{ shoppingId: 9, shoppingPart: 0, shoppingGroupNumber: 3 }] }] })

@@ -7,7 +7,7 @@ import type { GroupMember, GroupOrderRecord } from '@/api/group-buy'
 import type { OrderRecord } from '@/api/order'
 import type { AmountValue } from '@/api/shop-types'
 import { sameOrder } from '@/utils/draw-animator'
-import { secondsUntil } from '@/pagesPromotion/rebate-zone/detail-goods'
+import { secondsUntil } from '@/utils/time-left'
 
 /** An empty seat: both fields are the number 1, as the not-joined picture is chosen by. */
 export interface PlaceholderSlot {
