@@ -312,7 +312,7 @@ describe('fengsuDetailGroupState', () => {
         const w = await result({ otherUserRedPacketMoney: 880, otherUserRedPacketMoneyLength: 3 })
         const amount = w.get(`${C}__lost-amount`)
         expect(amount.text()).toBe('8.8')
-        expect(amount.attributes('style')).toContain('font-size: 58px')
+        expect(amount.classes()).toContain(`${C.slice(1)}__lost-amount--58`)
         expect(w.find(`${C}__won`).exists()).toBe(false)
       })
 
