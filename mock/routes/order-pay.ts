@@ -6,7 +6,7 @@ import type { MockEnv } from '../lib/types'
 import { logisticsOf, defaultWaybills, ship, trackingOf, waybillsOf } from '../state/logistics'
 import { charge, payableOf, settleForm, sysOrderIdOf, systemOrderOf } from '../state/order-pay'
 
-/** The cashier's calls and an order's detail and logistics, at the paths of the order client (relative to /api/). */
+/** The cashier's calls and an order's logistics, at the paths of the order client (relative to /api/). */
 export const payRoutes = new Hono<MockEnv>()
 
 payRoutes.get('/pay/getSysOrderById', requireLogin(), (c) => {
@@ -18,15 +18,6 @@ payRoutes.get('/pay/getSysOrderById', requireLogin(), (c) => {
 payRoutes.post('/pay/checkoutCharge', requireLogin(), async (c) => {
   const verdict = charge(c.var.state, c.var.userId, await recordOf(c))
   return verdict.code === 1 ? ok(c, verdict.data) : fail(c, verdict.code, verdict.message)
-})
-
-payRoutes.get('/order/getOrderDetail', requireLogin(), (c) => {
-  const { order: orders, groupBuy } = c.var.state
-  const found = orders.orderByNo(c.var.userId, c.req.query('orderId') ?? '')
-  if (!found) return fail(c, 50006, '订单不存在')
-  const group = found.shopType === 0 ? groupBuy.groupOfOrder(found.orderId) : undefined
-  const status = !group ? 0 : group.status === 0 ? 0 : group.successOrderId === found.orderId ? 1 : 3
-  return ok(c, orders.record(found, group ? groupBuy.groupRecord(group) : {}, status))
 })
 
 payRoutes.get('/order/getLogistics', requireLogin(), (c) => {
