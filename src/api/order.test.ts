@@ -271,10 +271,10 @@ describe('order calls served by the order pages’ own backend', () => {
     ['getReasonList', () => getReasonList({ state: 1 }), 'GET', `order/returnReasonList?state=1&_t=${T}`, undefined],
     [
       'getRefundCommit',
-      () => getRefundCommit({ amountRefundStr: '9.90', imageList: [], orderId: 5, refundId: 2, refundRemark: '', refundType: 1 }),
+      () => getRefundCommit({ amountRefundStr: 9.9, imageList: [], orderId: 5, refundId: 2, refundRemark: '', refundType: 1 }),
       'POST',
       `order/refundCommit?_t=${T}`,
-      { amountRefundStr: '9.90', imageList: [], orderId: 5, refundId: 2, refundRemark: '', refundType: 1 },
+      { amountRefundStr: 9.9, imageList: [], orderId: 5, refundId: 2, refundRemark: '', refundType: 1 },
     ],
   ])('%s sends %s %s', async (_, call, method, path, body) => {
     contract.backend.transport.reply(answer)

@@ -104,7 +104,8 @@ export interface RefundReason {
 }
 
 export interface RefundRequest {
-  amountRefundStr: string
+  /** Yuan, sent as a number (59.7, 12). */
+  amountRefundStr: number
   imageList: string[]
   /** The order item's `orderId`. */
   orderId: IdValue

@@ -35,6 +35,7 @@ declare module '@/platform/runtime/bus' {
     reloadAdderssList: []
     /** an article opened from a news-list row finished its reading reward; `index` is that row's position */
     newsupdate: [payload: { index?: string }]
+    reloadFromRefund: []
   }
 }
 

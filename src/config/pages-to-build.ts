@@ -63,6 +63,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesOrder/order/order-all',
   '/pagesOrder/order/order-detail',
   '/pagesOrder/fighting-order/fighting-order',
-  '/pagesOrder/refund/refund',
-  '/pagesOrder/refund/refund-detail',
 ])

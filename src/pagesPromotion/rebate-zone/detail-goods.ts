@@ -100,19 +100,7 @@ export function isFullGroup(members: unknown, groupNumber: unknown): boolean {
   return Array.isArray(members) && members.length === Number(groupNumber)
 }
 
-const TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/
-
-/**
- * Whole seconds from now until a server time text read as local time, never below 0.
- * @example secondsUntil('2027-01-01 12:01:30', new Date(2027, 0, 1, 12, 0, 0).getTime()) // 90
- */
-export function secondsUntil(text: unknown, now: number): number {
-  const m = typeof text === 'string' ? TIME_TEXT.exec(text.trim()) : null
-  if (!m) return 0
-  const [, y, mo, d, h, mi, s = '0'] = m
-  const end = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
-  return Math.max(0, Math.floor(end / 1000) - Math.floor(now / 1000))
-}
+export { secondsUntil } from '@/utils/time-left'
 
 /**
  * Characters of the not-drawn amount (cents) shown as yuan; 0 when there is none.
