@@ -3,6 +3,7 @@
  * on the refund clock (the server clock, which tests and the demo may move ahead).
  */
 import type { RefundReason } from '../../src/api/order'
+import type { RefundForm, RefundFormItem } from '../../src/api/refund'
 import { REFUND_REASONS, REFUND_SEEDS } from '../fixtures/refunds'
 import { yuanText } from '../lib/money'
 import { timeText } from './group-buy'
@@ -12,14 +13,6 @@ import { createStore, type StateContext } from './store'
 
 export const REFUND_AGREED_MS = 3_600_000
 export const REFUND_DONE_MS = 24 * REFUND_AGREED_MS
-
-/** The goods line a form is about, as it was when the refund was asked. */
-export interface RefundLine {
-  image: string
-  merchandiseName: string
-  shopMinType: string
-  num: number
-}
 
 export interface KeptRefund {
   returnFormId: string
@@ -32,21 +25,10 @@ export interface KeptRefund {
   remark: string | null
   images: string[]
   createdAt: number
-  item: RefundLine
+  /** The goods line as it was when the refund was asked. */
+  item: RefundFormItem
   /** Whether a finished refund has been carried into its order. */
   carried: boolean
-}
-
-/** The form as the refund detail reads it. */
-export interface RefundFormAnswer {
-  state: number
-  created: string
-  updated: string
-  moneyStr: string
-  refundReason: string
-  refundRemark: string | null
-  returnFormId: string
-  orderItem: RefundLine
 }
 
 const MINUTE = 60_000
@@ -69,8 +51,8 @@ function seeded(now: number): KeptRefund[] {
       images: [],
       createdAt,
       item: { image: line.image, merchandiseName: line.name, shopMinType: line.formatVal, num: line.num },
-      // the seeded lines already show where their refunds stand
-      carried: true,
+      // the seeded lines of paid refunds show it already
+      carried: seed.minutesAgo * MINUTE >= REFUND_DONE_MS,
     }
   })
 }
@@ -122,7 +104,7 @@ export function createRefundState(ctx: StateContext) {
       return done
     },
 
-    form(refund: KeptRefund): RefundFormAnswer {
+    form(refund: KeptRefund): RefundForm {
       const state = stateOf(refund)
       const updated = state === 0 ? refund.createdAt : refund.createdAt + (state === 1 ? REFUND_AGREED_MS : REFUND_DONE_MS)
       return {
