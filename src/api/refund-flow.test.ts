@@ -59,7 +59,7 @@ describe('refund requests', () => {
       refundReason: '商品质量问题',
       refundRemark: '不新鲜',
       returnFormId: expect.stringMatching(/^TK\d+$/) as unknown,
-      orderItem: { merchandiseName: '广西沃柑 5斤 新鲜采摘', shopMinType: '5斤装', num: 3 },
+      orderItem: { merchandiseName: '广西沃柑 5斤 新鲜采摘', shopMinType: '标准果', num: 3 },
     })
     expect(contract.backend.state.refund.ofLine(1001, lineId('done', 0))?.images).toEqual(proofs)
     expect(await getRefundCommit(request(lineId('done', 0)))).toMatchObject({ code: 0, message: '该商品已申请退款' })
@@ -68,7 +68,7 @@ describe('refund requests', () => {
     expect(order.orderType).toBe(3)
     // with its last line under refund too the order is refunding
     ok(await getRefundCommit(request(lineId('done', 1))))
-    expect(ok(await getRefundDetail({ orderId: lineId('done', 1) })).moneyStr).toBe('12.00')
+    expect(ok(await getRefundDetail({ orderId: lineId('done', 1) })).moneyStr).toBe('29.80')
     expect(ok(await getMyOrderDetail({ orderId: no('done') })).orderType).toBe(5)
   })
 
@@ -118,7 +118,7 @@ describe('refund requests', () => {
 describe('refund forms', () => {
   it('answers the seeded forms where they stand', async () => {
     await signIn(1001)
-    expect(ok(await getRefundDetail({ orderId: lineId('shipped-refunding-line', 1) }))).toMatchObject({ state: 0, refundRemark: '外包装破了', moneyStr: '12.00' })
+    expect(ok(await getRefundDetail({ orderId: lineId('shipped-refunding-line', 1) }))).toMatchObject({ state: 0, refundRemark: '外包装破了', moneyStr: '78.00' })
     expect(ok(await getRefundDetail({ orderId: lineId('refunding', 0) }))).toMatchObject({ state: 1, refundRemark: '' })
     const paid = ok(await getRefundDetail({ orderId: lineId('closed-refunded', 0) }))
     expect(paid).toMatchObject({ state: 2, refundRemark: null })
