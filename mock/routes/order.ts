@@ -46,7 +46,7 @@ orders.post('/order/unifiedCreateOrder', requireLogin(), async (c) => {
 
 const inOpenGroup = (c: Ctx, o: KeptOrder) => inOpen(c.var.state, o)
 
-/** One page of the user's orders that pass `test`, newest first, as the order pages read them. */
+/** One page of these orders, newest first, as the order pages read them. */
 function orderPage(c: Ctx, orders: readonly KeptOrder[]) {
   const { state } = c.var
   const rows = [...orders].sort((a, b) => a.createdAt - b.createdAt)
