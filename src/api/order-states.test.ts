@@ -73,6 +73,16 @@ describe('order lists', () => {
     expect(keys(ok(await getMyOrder({ pageNum: 1 })))).toEqual(['other-refunding', 'other-closed', 'other-done'])
   })
 
+  it('has the seeded orders and their groups back after a reset', async () => {
+    await signIn(1001)
+    ok(await closeThisOrder({ orderId: no('unpaid-rebate') }))
+    expect((await contract.backend.app.request('/__mock/reset', { method: 'POST' })).status).toBe(200)
+    await signIn(1001)
+    expect(keys(ok(await getOtherOrder({ pageNum: 1, orderType: 0 })))).toEqual(['unpaid-rebate', 'unpaid-preferential', 'unpaid-drawn'])
+    expect(keys(ok(await getSpellOrderList({ pageNum: 1, groupOrderStatus: 2 })))).toEqual(['group-failed'])
+    expect(contract.backend.state.groupBuy.data.groups.filter((g) => g.groupOrderId === 9503)).toHaveLength(1)
+  })
+
   it('refuses a state outside 0 to 5', async () => {
     await signIn(1001)
     await expect(getOtherOrder({ pageNum: 1, orderType: 6 })).resolves.toMatchObject({ code: 0 })
