@@ -35,6 +35,11 @@ declare module '@/platform/runtime/bus' {
     reloadAdderssList: []
     /** an article opened from a news-list row finished its reading reward; `index` is that row's position */
     newsupdate: [payload: { index?: string }]
+    /** the order detail's pay count-down ran out: order lists reload */
+    timeEnd: []
+    /** the order detail confirmed a receipt or cancelled the order: order lists reload */
+    sendLoad: []
+    /** a refund was committed: order lists reload */
     reloadFromRefund: []
   }
 }

@@ -60,7 +60,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/grain-points/my-points',
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
-  '/pagesOrder/order/order-all',
   '/pagesOrder/order/order-detail',
   '/pagesOrder/fighting-order/fighting-order',
 ])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble } from '@/platform/system/double'
@@ -10,6 +10,8 @@ beforeEach(() => {
   // the double follows Date.now, which the fake timers move
   setServices({ system: createSystemDouble() })
 })
+// count-downs share their timer: one left mounted would keep it for the next test
+enableAutoUnmount(afterEach)
 afterEach(() => {
   vi.useRealTimers()
   resetServices()
@@ -96,6 +98,66 @@ describe('FsCountDown', () => {
     expect(wrapper.text()).toBe('00:00:00')
     expect(wrapper.emitted('end')).toBeUndefined()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('ticks with the count-downs due within a few ms in one timer, each still on its own second', async () => {
+    const first = place({ seconds: 5 })
+    vi.advanceTimersByTime(30)
+    const second = place({ seconds: 5 })
+    vi.advanceTimersByTime(300)
+    const third = place({ seconds: 5 })
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(670)
+    await first.vm.$nextTick()
+    // the first two changed together at the first one's second, the third waits for its own
+    expect([first.text(), second.text(), third.text()]).toEqual(['00:00:04', '00:00:04', '00:00:05'])
+    vi.advanceTimersByTime(329)
+    await first.vm.$nextTick()
+    expect(third.text()).toBe('00:00:05')
+    vi.advanceTimersByTime(1)
+    await first.vm.$nextTick()
+    expect(third.text()).toBe('00:00:04')
+    vi.advanceTimersByTime(4000)
+    expect([first, second, third].map((w) => w.emitted('end')?.length)).toEqual([1, 1, 1])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps the others running when one of a shared tick is unmounted', async () => {
+    const gone = place({ seconds: 3 })
+    const kept = place({ seconds: 3 })
+    gone.unmount()
+    vi.advanceTimersByTime(1000)
+    await kept.vm.$nextTick()
+    expect(kept.text()).toBe('00:00:02')
+    expect(gone.emitted('change')).toBeUndefined()
+  })
+
+  it('while idle skips the seconds but not its end, and shows the right second when back', async () => {
+    const wrapper = place({ seconds: 5, idle: true })
+    vi.advanceTimersByTime(3000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('00:00:05')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(vi.getTimerCount()).toBe(1)
+    await wrapper.setProps({ idle: false })
+    expect(wrapper.text()).toBe('00:00:02')
+    vi.advanceTimersByTime(1000)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.text()).toBe('00:00:01')
+    await wrapper.setProps({ idle: true })
+    vi.advanceTimersByTime(1000)
+    expect(wrapper.emitted('end')).toHaveLength(1)
+    expect(wrapper.emitted('change')).toEqual([[2], [1], [0]])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('ends on time when idle all along', () => {
+    const wrapper = place({ seconds: 3, idle: true })
+    vi.advanceTimersByTime(2999)
+    expect(wrapper.emitted('end')).toBeUndefined()
+    vi.advanceTimersByTime(1)
+    expect(wrapper.emitted('end')).toHaveLength(1)
+    expect(wrapper.emitted('change')).toEqual([[0]])
   })
 
   it('clears its timer when unmounted, so nothing fires afterwards', () => {

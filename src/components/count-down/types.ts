@@ -10,6 +10,11 @@ export const countDownProps = {
    * into the next smaller one: "HH:mm:ss" shows 26 hours as "26:00:00", "mm分ss秒" 90 s as "01分30秒".
    */
   format: { type: String, default: 'HH:mm:ss' },
+  /**
+   * Out of sight: the count keeps its end but skips the seconds in between (no render, no
+   * `change`); back in sight it shows the right second at once.
+   */
+  idle: { type: Boolean, default: false },
 } as const
 
 export type CountDownProps = ExtractPropTypes<typeof countDownProps>

@@ -1,0 +1,3 @@
+export { default as fengsubizOrderCard } from './FengsubizOrderCard.vue'
+export * from './types'
+export * from './card'
