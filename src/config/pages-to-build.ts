@@ -60,6 +60,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/grain-points/my-points',
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
-  '/pagesOrder/order/order-detail',
   '/pagesOrder/fighting-order/fighting-order',
 ])

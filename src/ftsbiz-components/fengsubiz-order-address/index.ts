@@ -1,0 +1,2 @@
+export { default as fengsubizOrderAddress } from './FengsubizOrderAddress.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizOrderHelp } from './FengsubizOrderHelp.vue'
+export * from './types'

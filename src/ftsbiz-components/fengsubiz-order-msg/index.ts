@@ -1,0 +1,3 @@
+export { default as fengsubizOrderMsg } from './FengsubizOrderMsg.vue'
+export { infoCells } from './cells'
+export * from './types'

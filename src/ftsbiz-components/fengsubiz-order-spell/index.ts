@@ -1,0 +1,2 @@
+export { default as fengsubizOrderSpell } from './FengsubizOrderSpell.vue'
+export * from './types'

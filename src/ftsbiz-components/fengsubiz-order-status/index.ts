@@ -1,0 +1,2 @@
+export { default as fengsubizOrderStatus } from './FengsubizOrderStatus.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizShoppingMsg } from './FengsubizShoppingMsg.vue'
+export * from './types'
