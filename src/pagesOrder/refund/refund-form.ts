@@ -26,6 +26,14 @@ export function localReasons(orderType: unknown): readonly RefundReason[] {
   return typeof orderType === 'number' ? (LOCAL_REASONS[orderType] ?? []) : []
 }
 
+/**
+ * The server's reasons that can be offered and sent: an id and a text each; others are dropped.
+ * @example offeredReasons([{ returnReasonId: 3, returnReason: '其他' }, { returnReason: '无编号' }]) // the first only
+ */
+export function offeredReasons(rows: readonly Partial<RefundReason>[]): RefundReason[] {
+  return rows.filter((row): row is RefundReason => typeof row.returnReason === 'string' && Number.isSafeInteger(row.returnReasonId))
+}
+
 /** Longest remark taken. */
 export const REMARK_LIMIT = 50
 

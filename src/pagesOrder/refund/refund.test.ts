@@ -7,7 +7,7 @@ import { submit, tap } from '@/test/harness-input'
 import { pageUrl } from '@/utils/page-url'
 import { router } from '@/utils/router'
 import Refund from './refund.vue'
-import { localReasons, make_goods_list, shipped_list, unshipped_list } from './refund-form'
+import { localReasons, make_goods_list, offeredReasons, shipped_list, unshipped_list } from './refund-form'
 
 const DETAIL = '/pagesOrder/order/order-detail'
 const REFUND = '/pagesOrder/refund/refund'
@@ -109,6 +109,13 @@ describe('local refund reasons', () => {
   ])('order state %j offers its own list', (state, list, count) => {
     expect(localReasons(state)).toEqual(list)
     expect(localReasons(state)).toHaveLength(count)
+  })
+})
+
+describe('server reasons', () => {
+  it('offers only rows with an id and a text', () => {
+    const rows = [{ returnReasonId: 3, returnReason: '其他' }, { returnReason: '无编号' }, { returnReasonId: 4 }, { returnReasonId: 'r5', returnReason: '编号为文字' }, { returnReasonId: 0, returnReason: '零' }]
+    expect(offeredReasons(rows as never)).toEqual([rows[0], rows[4]])
   })
 })
 

@@ -1,0 +1,2 @@
+export { default as ftsbizRefundShoppingMsg } from './FtsbizRefundShoppingMsg.vue'
+export * from './types'

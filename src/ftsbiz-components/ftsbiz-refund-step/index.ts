@@ -1,0 +1,2 @@
+export { default as ftsbizRefundStep } from './FtsbizRefundStep.vue'
+export * from './types'
