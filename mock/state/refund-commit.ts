@@ -51,7 +51,8 @@ export function commitRefund(world: RefundWorld, userId: number, body: unknown):
   if (!refundable(order, line)) return { code: 0, message: '该商品不能申请退款' }
   const reason = reasonOf(body.refundId)
   if (!reason) return { code: 0, message: '请选择退款原因' }
-  const remark = body.refundRemark === undefined || body.refundRemark === null ? null : textOf(body.refundRemark)
+  // a remark left blank reads as none
+  const remark = textOf(body.refundRemark).trim() === '' ? null : textOf(body.refundRemark)
   if (remark !== null && [...remark].length > REFUND_REMARK_LIMIT) return { code: 0, message: '退款说明不能超过50个字' }
   const images = body.imageList ?? []
   if (!Array.isArray(images) || images.length > REFUND_PROOF_LIMIT) return { code: 0, message: '最多上传9张凭证' }

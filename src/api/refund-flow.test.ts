@@ -72,10 +72,13 @@ describe('refund requests', () => {
     expect(ok(await getMyOrderDetail({ orderId: no('done') })).orderType).toBe(5)
   })
 
-  it('answers a remark that was not sent as null', async () => {
+  it.each([
+    ['not sent', undefined],
+    ['blank', '  '],
+  ])('answers a remark %s as null', async (_, remark) => {
     await signIn(1001)
-    const { refundRemark: _, ...body } = request(lineId('group-won', 0), { refundType: 1 })
-    ok(await getRefundCommit(body as RefundRequest))
+    const { refundRemark: __, ...body } = request(lineId('group-won', 0), { refundType: 1 })
+    ok(await getRefundCommit({ ...body, ...(remark === undefined ? {} : { refundRemark: remark }) } as RefundRequest))
     expect(ok(await getRefundDetail({ orderId: lineId('group-won', 0) })).refundRemark).toBeNull()
   })
 
