@@ -15,6 +15,8 @@ import { address } from './routes/address'
 import { order, orderControl, orderCounts, orders } from './routes/order'
 import { payControl, payRoutes } from './routes/order-pay'
 import { confirmDue } from './state/order-pay'
+import { ordersDue } from './state/order-steps'
+import { refund, refundControl } from './routes/refund'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
@@ -84,6 +86,8 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   // payments settled earlier read as confirmed from the first call after their delay
   app.use('/api/*', async function confirmPayments(_c, next) {
     confirmDue(state)
+    // unpaid orders close at their deadline, refunds finish on their clock
+    ordersDue(state)
     await next()
   })
 
@@ -99,6 +103,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   // before the chat-app payment's /pay/:orderId
   app.route('/api', payRoutes)
   app.route('/api', orders)
+  app.route('/api', refund)
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
@@ -123,6 +128,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
+    app.route('/__mock', refundControl)
     app.route('/__mock', contributionControl)
     app.route('/__mock/news', newsControl)
   }

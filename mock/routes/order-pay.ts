@@ -1,13 +1,12 @@
-import { Hono, type MiddlewareHandler } from 'hono'
+import { Hono } from 'hono'
 import { fail, failStatus, ok } from '../lib/envelope'
 import { recordOf, textOf } from '../lib/read'
-import { currentUserId, requireLogin } from '../lib/sign'
+import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { logisticsOf, defaultWaybills, ship, trackingOf, waybillsOf } from '../state/logistics'
-import { sharedView } from '../state/group-orders'
 import { charge, payableOf, settleForm, sysOrderIdOf, systemOrderOf } from '../state/order-pay'
 
-/** The cashier's calls and an order's detail and logistics, at the paths of the order client (relative to /api/). */
+/** The cashier's calls and an order's logistics, at the paths of the order client (relative to /api/). */
 export const payRoutes = new Hono<MockEnv>()
 
 payRoutes.get('/pay/getSysOrderById', requireLogin(), (c) => {
@@ -19,29 +18,6 @@ payRoutes.get('/pay/getSysOrderById', requireLogin(), (c) => {
 payRoutes.post('/pay/checkoutCharge', requireLogin(), async (c) => {
   const verdict = charge(c.var.state, c.var.userId, await recordOf(c))
   return verdict.code === 1 ? ok(c, verdict.data) : fail(c, verdict.code, verdict.message)
-})
-
-/** A group-buy order opens for anyone an invitation reaches, guests too; every other order needs a session. */
-function groupOrderOrLogin(): MiddlewareHandler<MockEnv> {
-  const login = requireLogin()
-  return async function groupOrderOrLogin(c, next) {
-    const orderNo = c.req.query('orderId') ?? ''
-    if (c.var.state.order.data.orders.some((o) => o.orderNo === orderNo && o.shopType === 0)) return next()
-    return login(c, next)
-  }
-}
-
-payRoutes.get('/order/getOrderDetail', groupOrderOrLogin(), (c) => {
-  const { order: orders, groupBuy } = c.var.state
-  const userId = currentUserId(c)
-  const orderNo = c.req.query('orderId') ?? ''
-  const found = orders.data.orders.find((o) => o.orderNo === orderNo && (o.userId === userId || o.shopType === 0))
-  if (!found) return fail(c, 50006, '订单不存在')
-  const group = found.shopType === 0 ? groupBuy.groupOfOrder(found.orderId) : undefined
-  const status = !group ? 0 : group.status === 0 ? 0 : group.successOrderId === found.orderId ? 1 : 3
-  const record = orders.record(found, group ? groupBuy.groupRecordFor(group, userId) : {}, status)
-  if (group) Object.assign(record, groupBuy.redpacksOf(group.goodsId))
-  return ok(c, found.userId === userId ? record : sharedView(record))
 })
 
 payRoutes.get('/order/getLogistics', requireLogin(), (c) => {

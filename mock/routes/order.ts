@@ -2,11 +2,12 @@ import { Hono, type Context } from 'hono'
 import { fail, failStatus, ok } from '../lib/envelope'
 import { goodsNotFound } from '../lib/lists'
 import { bodyId, formOf, isRecord, jsonOf, pageNumOf, queryInt, recordOf, textOf } from '../lib/read'
-import { requireLogin } from '../lib/sign'
+import { currentUserId, requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { addUnits, yuanText } from '../lib/money'
 import { createOrders, groupFreightCents, undelivered } from '../state/order-create'
-import { goodsCentsOf, type KeptOrder } from '../state/order'
+import { payableCentsOf, type KeptOrder } from '../state/order'
+import { cancel, cancelRefusal, inOpenGroup as inOpen, memberStatusOf, receive, receiptRefusal, recordFor } from '../state/order-steps'
 
 type Ctx = Context<MockEnv>
 
@@ -43,29 +44,30 @@ orders.post('/order/unifiedCreateOrder', requireLogin(), async (c) => {
   return verdict.code === 1 ? ok(c, verdict.data) : fail(c, verdict.code, verdict.message)
 })
 
-function inOpenGroup(c: Ctx, o: KeptOrder): boolean {
-  return o.shopType === 0 && (c.var.state.groupBuy.groupOfOrder(o.orderId)?.status ?? 0) === 0
+const inOpenGroup = (c: Ctx, o: KeptOrder) => inOpen(c.var.state, o)
+
+/** One page of these orders, newest first, as the order pages read them. */
+function orderPage(c: Ctx, orders: readonly KeptOrder[]) {
+  const { state } = c.var
+  const rows = [...orders].sort((a, b) => a.createdAt - b.createdAt)
+  return ok(c, state.order.pageOf(rows, pageNumOf(c)).map((o) => recordFor(state, o, c.var.userId)))
 }
 
 orders.get('/order/unifiedPendingOrdersPay', requireLogin(), (c) => {
   const state = c.var.state.order
   const found = state.orderByNo(c.var.userId, c.req.query('orderNo') ?? '')
   if (!found || found.orderType !== 0 || inOpenGroup(c, found)) return fail(c, 50006, '订单不存在或已支付')
-  const cents = found.shopType === 4 ? found.freightCents : addUnits(goodsCentsOf(found), found.freightCents)
-  return ok(c, state.addSysOrder(c.var.userId, [found.orderNo], cents))
+  return ok(c, state.addSysOrder(c.var.userId, [found.orderNo], payableCentsOf(found)))
 })
 
 function groupRows(c: Ctx, test: (status: number) => boolean) {
   const { order: state, groupBuy } = c.var.state
-  const rows = state.ordersOf(c.var.userId).filter((o) => o.shopType === 0)
-  const shown = rows.flatMap((o) => {
-    const group = groupBuy.groupOfOrder(o.orderId)
+  const shown = state.ordersOf(c.var.userId).filter((o) => {
+    const group = o.shopType === 0 ? groupBuy.groupOfOrder(o.orderId) : undefined
     // a join not confirmed yet is in no list
-    if (!group) return []
-    const status = group.status === 0 ? 0 : group.successOrderId === o.orderId ? 1 : 3
-    return test(status) ? [state.record(o, groupBuy.groupRecord(group), status)] : []
+    return group !== undefined && test(memberStatusOf(group, o.orderId))
   })
-  return ok(c, state.pageOf(shown, pageNumOf(c)))
+  return orderPage(c, shown)
 }
 
 orders.get('/shop/groupOrder/getAllOrder', requireLogin(), (c) => groupRows(c, () => true))
@@ -74,6 +76,42 @@ orders.get('/shop/groupOrder/getOrderList', requireLogin(), (c) => {
   const wanted = queryInt(c, 'groupOrderStatus')
   if (wanted === undefined || wanted > 3) return fail(c, 0, '参数错误')
   return groupRows(c, (status) => status === wanted)
+})
+
+// The normal lists hold every order but the group buys still open (those are in the group lists).
+
+orders.get('/order/getAllOrder', requireLogin(), (c) => orderPage(c, c.var.state.order.ordersOf(c.var.userId).filter((o) => !inOpenGroup(c, o))))
+
+orders.get('/order/getOrderList', requireLogin(), (c) => {
+  const wanted = queryInt(c, 'orderType')
+  if (wanted === undefined || wanted > 5) return fail(c, 0, '参数错误')
+  return orderPage(c, c.var.state.order.ordersOf(c.var.userId).filter((o) => o.orderType === wanted && !inOpenGroup(c, o)))
+})
+
+// Anyone may open an order shared with them, guests too; only its owner reads the personal fields.
+orders.get('/order/getOrderDetail', (c) => {
+  const { state } = c.var
+  const found = state.order.anyOrderByNo(c.req.query('orderId') ?? '')
+  return found ? ok(c, recordFor(state, found, currentUserId(c))) : fail(c, 50006, '订单不存在')
+})
+
+orders.get('/order/confirmReceipt', requireLogin(), (c) => {
+  const { order: state } = c.var.state
+  const found = state.orderByNo(c.var.userId, c.req.query('orderId') ?? '')
+  if (!found) return fail(c, 50006, '订单不存在')
+  const refusal = receiptRefusal(found)
+  if (refusal) return fail(c, 0, refusal)
+  receive(found, state.now())
+  return ok(c, null, '确认收货成功')
+})
+
+orders.get('/order/closeOrder', requireLogin(), (c) => {
+  const found = c.var.state.order.orderByNo(c.var.userId, c.req.query('orderId') ?? '')
+  if (!found) return fail(c, 50006, '订单不存在')
+  const refusal = cancelRefusal(found)
+  if (refusal) return fail(c, 0, refusal)
+  cancel(found)
+  return ok(c, null, '取消成功')
 })
 
 orders.get('/order/make/test', requireLogin(), (c) => {

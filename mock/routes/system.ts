@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { fail, failStatus, ok } from '../lib/envelope'
 import { placeholderPng, sizeOf } from '../lib/placeholder'
 import { formOf, recordOf } from '../lib/read'
+import { currentUserId } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { isPictureName } from './media'
 import { base64Lines, qrPng, UPLOAD_MAX_BYTES, type SwitchType } from '../state/system'
@@ -80,7 +81,7 @@ system.post('/system/basic/upload/pic', async (c) => {
   const bytes = new Uint8Array(await file.arrayBuffer())
   const type = pictureType(bytes)
   if (!type) return fail(c, 0, '只能上传图片')
-  const name = c.var.state.system.storeUpload(bytes, type)
+  const name = c.var.state.system.storeUpload(bytes, type, currentUserId(c))
   return ok(c, `${new URL(c.req.url).origin}${UPLOADS_PATH}${name}`)
 })
 

@@ -4,7 +4,6 @@
  * orders. The fixture users' own orders come from checkout and the order fixtures.
  */
 import type { GroupMember } from '../../src/api/group-buy'
-import type { OrderRecord } from '../../src/api/order'
 import { toCents } from '../../src/utils/money'
 import { FIXTURE_USERS, SHOPPER_CONSIGNEE } from '../fixtures/groups'
 import { avatar, picture } from '../lib/pictures'
@@ -99,18 +98,6 @@ export function settleGroupOrders(world: Pick<GroupOrderWorld, 'order'>, group: 
     if (group.status === 1 && order.orderId === group.successOrderId) continue
     order.orderType = CLOSED
   }
-}
-
-/** The fields of an order that only its owner is shown. */
-const PERSONAL_FIELDS = ['username', 'phone', 'address', 'regionIds', 'libraryId', 'statement'] as const
-
-export type SharedOrderRecord = Omit<OrderRecord, (typeof PERSONAL_FIELDS)[number]>
-
-/** An order as anyone but its owner sees it (a friend opening an invitation): no personal fields. */
-export function sharedView(record: OrderRecord): SharedOrderRecord {
-  const shared: Partial<OrderRecord> = { ...record, isOriUserId: false }
-  for (const field of PERSONAL_FIELDS) delete shared[field]
-  return shared as SharedOrderRecord
 }
 
 /** Who joins, as the order and the member entry name them. */

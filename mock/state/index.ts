@@ -15,6 +15,8 @@ import { createCartState } from './cart'
 import { createAddressState } from './address'
 import { createShareState } from './share'
 import { createOrderState } from './order'
+import { withOrderGroups } from './order-seed'
+import { createRefundState } from './refund'
 import { createPayState } from './pay'
 import { createConversionState } from './conversion'
 import { createTaskState } from './task'
@@ -42,6 +44,7 @@ const subjects = {
   address: createAddressState,
   share: createShareState,
   order: createOrderState,
+  refund: createRefundState,
   pay: createPayState,
   conversion: createConversionState,
   task: createTaskState,
@@ -61,7 +64,7 @@ type Subjects = typeof subjects
 function linkedSubjects(ctx: StateContext) {
   // The groups read the goods' size and price (on requests, once both exist); the catalogue's
   // list rows show the open groups' members.
-  const groupBuy = createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) })
+  const groupBuy = withOrderGroups(createGroupBuyState(ctx, { goodsById: (id) => catalogue.goodsById(id) }), ctx.now)
   const catalogue = createCatalogueState(ctx, groupBuy)
   return {
     catalogue,

@@ -1,60 +1,15 @@
 import type { FirstBuyInfo } from '../../src/api/catalogue'
-import type { OrderCounts, OrderItem, OrderRecord, SystemOrder, Waybill } from '../../src/api/order'
-import type { GoodsPart } from '../../src/api/shop-types'
+import type { OrderCounts, OrderItem, OrderRecord, SystemOrder } from '../../src/api/order'
 import { FIRST_BUY_GOODS } from '../fixtures/catalogue'
-import { boughtFixtures, orderStateFixtures, type OrderStateRow } from '../fixtures/orders'
+import { boughtFixtures } from '../fixtures/orders'
 import { addUnits, centsOf, timesCount, yuanText } from '../lib/money'
 import { priceRecordOf, type Goods } from './catalogue'
 import { timeText } from './group-buy'
+import type { KeptLine, KeptOrder, KeptSysOrder } from './order-kept'
+import { seedOrders } from './order-seed'
 import { createStore, type StateContext } from './store'
 
-/** One goods line of an order as kept. */
-export interface KeptLine {
-  goodsId: number
-  name: string
-  image: string
-  formatVal: string
-  formatIds: string
-  num: number
-  unitCents: number
-  /** 金穗 price of one piece, in hundredths (zone 4). */
-  exchangeHundredths: number
-  contribution: string
-  redpack: string
-}
-
-/** An order as the fake backend keeps it; answers are built from it. */
-export interface KeptOrder {
-  orderNo: string
-  orderId: string
-  userId: number
-  merchantId: number
-  merchantName: string
-  shopType: GoodsPart
-  /** 0 unpaid, 1 paid, 2 shipped, 3 done, 4 closed, 5 refunding. */
-  orderType: number
-  libraryId: number
-  consignee: { username: string; phone: string; address: string; regionIds: string[] }
-  statement: string
-  lines: KeptLine[]
-  freightCents: number
-  /** 金穗 the order took, in hundredths: the deposit (zone 0) or the exchange price (zone 4). */
-  amberHundredths: number
-  createdAt: number
-  paidAt: number
-  /** Once shipped: when, and the waybills of each goods line. */
-  shipment?: { at: number; waybills: Waybill[][] }
-}
-
-/** What the cashier pays: orders of one checkout, or one pending order. */
-export interface KeptSysOrder {
-  sysOrderId: number
-  userId: number
-  orderNos: string[]
-  amountCents: number
-  createdAt: number
-  paid: boolean
-}
+export type { KeptDeductions, KeptHelp, KeptLine, KeptOrder, KeptSysOrder } from './order-kept'
 
 /** How long a paid group join waits for the server's confirmation by default. */
 export const DEFAULT_JOIN_DELAY_MS = 3000
@@ -64,8 +19,6 @@ const PAGE_SIZE = 10
 
 interface OrderData {
   bought: Record<number, number[]>
-  /** The fixture users' earlier orders, as far as their counters go. */
-  rows: Record<number, OrderStateRow[]>
   orders: KeptOrder[]
   sysOrders: KeptSysOrder[]
   nextNo: number
@@ -76,12 +29,45 @@ export function goodsCentsOf(order: Pick<KeptOrder, 'lines'>): number {
   return addUnits(...order.lines.map((l) => timesCount(l.unitCents, l.num)))
 }
 
+/** What a line may be refunded: its unit price times its pieces, in cents. */
+export function lineCentsOf(line: KeptLine): number {
+  return timesCount(line.unitCents, line.num)
+}
+
+/** The line's own id: the order's number and its place, from 01. @example lineIdOf(order, 0) // "700000101" */
+export function lineIdOf(order: Pick<KeptOrder, 'orderId'>, index: number): string {
+  return `${order.orderId}${String(index + 1).padStart(2, '0')}`
+}
+
+/** 1 paid, 2 shipped, 3 refund under way, 4 refunded; 0 for an unpaid or closed order's line. */
+export function lineStateOf(order: Pick<KeptOrder, 'orderType'>, line: Pick<KeptLine, 'state'>): number {
+  if (line.state !== undefined) return line.state
+  if (order.orderType === 1) return 1
+  if (order.orderType === 2 || order.orderType === 3) return 2
+  return order.orderType === 5 ? 3 : 0
+}
+
+/** Whether the buyer may still ask a refund for the line. */
+export function refundable(order: Pick<KeptOrder, 'orderType'>, line: Pick<KeptLine, 'state'>): boolean {
+  const state = lineStateOf(order, line)
+  return order.orderType >= 1 && order.orderType <= 3 && (state === 1 || state === 2)
+}
+
+function cashCentsOf(order: KeptOrder): number {
+  return order.shopType === 4 ? order.freightCents : addUnits(goodsCentsOf(order), order.freightCents)
+}
+
+/** What the buyer pays in cash: goods and freight (only freight for an exchange), less the deductions, never below 0. */
+export function payableCentsOf(order: KeptOrder): number {
+  const cut = order.deductions
+  return Math.max(0, cashCentsOf(order) - (cut ? addUnits(cut.coupon, cut.redpack, cut.balance) : 0))
+}
+
 /** The users' orders and what the cashier pays, with the goods each user has bought. */
 export function createOrderState(ctx: StateContext) {
   const store = createStore<OrderData>(() => ({
     bought: boughtFixtures(),
-    rows: orderStateFixtures(),
-    orders: [],
+    orders: seedOrders(ctx.now()),
     sysOrders: [],
     nextNo: 1,
     joinDelayMs: DEFAULT_JOIN_DELAY_MS,
@@ -93,7 +79,7 @@ export function createOrderState(ctx: StateContext) {
 
   function itemOf(order: KeptOrder, line: KeptLine, index: number): OrderItem {
     return {
-      orderId: `${order.orderId}${String(index + 1).padStart(2, '0')}`,
+      orderId: lineIdOf(order, index),
       goodsId: line.goodsId,
       image: line.image,
       merchandiseName: line.name,
@@ -106,8 +92,8 @@ export function createOrderState(ctx: StateContext) {
       realContribution: line.contribution,
       contribution: Number(line.contribution),
       redpackStr: line.redpack,
-      orderType: order.orderType,
-      canRefund: order.orderType === 1 || order.orderType === 2 ? 1 : 0,
+      orderType: lineStateOf(order, line),
+      canRefund: refundable(order, line) ? 1 : 0,
     }
   }
 
@@ -120,6 +106,9 @@ export function createOrderState(ctx: StateContext) {
         realContribution: FIRST_BUY_GOODS.has(goods.id) ? '8.88' : contribution,
       }
     },
+
+    /** The server clock. */
+    now: (): number => ctx.now(),
 
     /** How long the next paid group joins wait for confirmation, on the server clock. */
     setJoinDelay(ms: number): void {
@@ -151,8 +140,28 @@ export function createOrderState(ctx: StateContext) {
       return store.data.orders.filter((o) => o.userId === userId)
     },
 
+    /** The user's orders placed since the fixtures were seeded. */
+    placedOrdersOf(userId: number): KeptOrder[] {
+      return store.data.orders.filter((o) => o.userId === userId && !o.seeded)
+    },
+
     orderByNo(userId: number, orderNo: string): KeptOrder | undefined {
       return store.data.orders.find((o) => o.userId === userId && o.orderNo === orderNo)
+    },
+
+    /** Any user's order by its number, for the share view. */
+    anyOrderByNo(orderNo: string): KeptOrder | undefined {
+      return store.data.orders.find((o) => o.orderNo === orderNo)
+    },
+
+    /** The user's goods line of that id, with its order and place. */
+    lineOf(userId: number, lineId: string): { order: KeptOrder; line: KeptLine; index: number } | undefined {
+      for (const order of store.data.orders) {
+        if (order.userId !== userId) continue
+        const index = order.lines.findIndex((_, i) => lineIdOf(order, i) === lineId)
+        if (index >= 0) return { order, line: order.lines[index], index }
+      }
+      return undefined
     },
 
     sysOrderOf(userId: number, sysOrderId: number): KeptSysOrder | undefined {
@@ -187,7 +196,8 @@ export function createOrderState(ctx: StateContext) {
     /** The order as the order pages read it; `group` is the group-buy part, when it has one. */
     record(order: KeptOrder, group: OrderRecord['groupShopOrder'], groupOrderStatus: number): OrderRecord {
       const goodsCents = goodsCentsOf(order)
-      const cash = order.shopType === 4 ? order.freightCents : addUnits(goodsCents, order.freightCents)
+      const cash = cashCentsOf(order)
+      const cut = order.deductions ?? { coupon: 0, redpack: 0, balance: 0 }
       return {
         orderNo: order.orderNo,
         orderId: order.orderId,
@@ -203,21 +213,22 @@ export function createOrderState(ctx: StateContext) {
         libraryId: order.libraryId,
         statement: order.statement,
         moneyStr: yuanText(cash),
-        payMoneyStr: yuanText(order.paidAt ? cash : 0),
+        payMoneyStr: yuanText(order.paidAt ? payableCentsOf(order) : 0),
         totalPriceStr: yuanText(goodsCents),
         freightStr: yuanText(order.freightCents),
-        couponDeductionStr: '0.00',
-        redpackDeductionStr: '0.00',
-        balanceDeductionStr: '0.00',
+        couponDeductionStr: yuanText(cut.coupon),
+        redpackDeductionStr: yuanText(cut.redpack),
+        balanceDeductionStr: yuanText(cut.balance),
         amberGrainExchangeStr: yuanText(order.shopType === 4 ? order.amberHundredths : 0),
         createTime: timeText(order.createdAt),
         ...(order.paidAt ? { payTime: timeText(order.paidAt) } : {}),
         ...(order.shipment ? { expressTime: timeText(order.shipment.at) } : {}),
+        ...(order.receiptAt ? { receiptTime: timeText(order.receiptAt) } : {}),
         groupNumber: 'clusteringPeople' in group ? group.clusteringPeople : 0,
-        fightInRedpack: '0.00',
+        fightInRedpack: order.fightInRedpack ?? '0.00',
         fightOutRedpack: '0.00',
-        totalRedpack: '0.00',
-        closeNote: '',
+        totalRedpack: order.fightInRedpack ?? '0.00',
+        closeNote: order.closeNote ?? '',
         groupShopOrder: group,
         orderItems: order.lines.map((line, i) => itemOf(order, line, i)),
       }
@@ -230,19 +241,17 @@ export function createOrderState(ctx: StateContext) {
     },
 
     /**
-     * The user's orders counted by the states the personal tab shows: the fixture rows, and the
-     * orders made since; `inOpenGroup` tells a group buy whose group is still open.
+     * The user's orders counted by the states the personal tab shows; `inOpenGroup` tells a group
+     * buy whose group is still open. A drawn group buy waiting for shipping counts under none.
      */
     counts(userId: number, inOpenGroup: (order: KeptOrder) => boolean = () => false): OrderCounts {
-      const rows = store.data.rows[userId] ?? []
-      const row = (test: (o: OrderStateRow) => boolean) => rows.filter(test).length
       const made = store.data.orders.filter((o) => o.userId === userId)
       const kept = (test: (o: KeptOrder) => boolean) => made.filter(test).length
       return {
-        numToBePaid: row((o) => o.orderType === 0) + kept((o) => o.orderType === 0 && !inOpenGroup(o)),
-        numBuy: row((o) => o.groupOrderStatus === 0 && o.orderType !== 0 && o.orderType !== 4) + kept((o) => o.shopType === 0 && inOpenGroup(o)),
-        numToBeExpress: row((o) => o.orderType === 1 && o.groupOrderStatus === undefined) + kept((o) => o.orderType === 1),
-        numBeExpress: row((o) => o.orderType === 2) + kept((o) => o.orderType === 2),
+        numToBePaid: kept((o) => o.orderType === 0 && !inOpenGroup(o)),
+        numBuy: kept((o) => o.shopType === 0 && inOpenGroup(o)),
+        numToBeExpress: kept((o) => o.orderType === 1 && o.shopType !== 0),
+        numBeExpress: kept((o) => o.orderType === 2),
       }
     },
   })

@@ -39,6 +39,8 @@ export interface StoredPicture {
   name: string
   type: string
   bytes: Uint8Array
+  /** Who uploaded it; undefined for a guest. */
+  owner?: number
 }
 
 export interface SystemData {
@@ -210,10 +212,10 @@ export function createSystemState(ctx: StateContext) {
       return store.data.puzzles.find((p) => p.id === id)
     },
     /** Keeps an uploaded picture and answers the name it is served under. */
-    storeUpload(bytes: Uint8Array, type: string): string {
+    storeUpload(bytes: Uint8Array, type: string, owner?: number): string {
       const ext = type.split('/')[1] === 'jpeg' ? 'jpg' : type.split('/')[1]
       const name = `${randomBytes(8).toString('hex')}.${ext}`
-      store.data.uploads = [...store.data.uploads, { name, type, bytes }].slice(-UPLOAD_LIMIT)
+      store.data.uploads = [...store.data.uploads, { name, type, bytes, ...(owner === undefined ? {} : { owner }) }].slice(-UPLOAD_LIMIT)
       return name
     },
     uploadNamed(name: string): StoredPicture | undefined {

@@ -27,12 +27,11 @@ async function control(path: string, payload: unknown): Promise<Response> {
   return contract.backend.app.request(`/__mock/${path}`, { method: 'POST', body: JSON.stringify(payload), headers: { 'Content-Type': 'application/json' } })
 }
 
-const orderOf = () => contract.backend.state.order.ordersOf(1001)[0]
+const orderOf = () => contract.backend.state.order.placedOrdersOf(1001)[0]
 
 describe('guests', () => {
   itRefusesGuests([
     ['getCheckoutCharge', () => getCheckoutCharge(body(1))],
-    ['getMyOrderDetail', () => getMyOrderDetail({ orderId: 'FTS1' })],
     ['getLogisticsDetail', () => getLogisticsDetail({ orderId: 'FTS1' })],
     ['getExpressSearch', () => getExpressSearch({ no: 'SF-1' })],
   ])
@@ -123,11 +122,13 @@ describe('settling', () => {
 })
 
 describe('order detail and logistics', () => {
-  it('answers another user\'s order as not found', async () => {
+  it('shows another user the order without its personal fields, and no logistics', async () => {
     await signIn(1001)
     await rebateOrder()
     await signIn(1002)
-    expect(await getMyOrderDetail({ orderId: orderOf().orderNo })).toMatchObject({ code: 50006 })
+    const shared = ok(await getMyOrderDetail({ orderId: orderOf().orderNo }))
+    expect(shared).toMatchObject({ orderNo: orderOf().orderNo, isOriUserId: false })
+    expect(shared).not.toHaveProperty('phone')
     expect(await getLogisticsDetail({ orderId: orderOf().orderNo })).toMatchObject({ code: 50006 })
   })
 

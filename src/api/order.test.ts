@@ -98,7 +98,7 @@ describe('order creation', () => {
     const left = ok(await getUserScrambleGoodsShop()).flatMap((g) => g.goods.map((l) => l.shopMerchandiseId))
     expect(left).toEqual([28])
     expect(contract.backend.state.catalogue.goodsById(43)?.inventory).toBe(stock - 2)
-    const orders = contract.backend.state.order.ordersOf(1001)
+    const orders = contract.backend.state.order.placedOrdersOf(1001)
     expect(orders.map((o) => [o.merchantId, o.statement, o.orderType])).toEqual([[1, '下午送', 0], [2, '', 0]])
   })
 
@@ -115,7 +115,7 @@ describe('order creation', () => {
     const res = await shoppingCreateOrder({ ...cartBody(), ...change })
     expect(res).toMatchObject({ code })
     expect(res.code).not.toBe(1)
-    expect(contract.backend.state.order.ordersOf(1001)).toEqual([])
+    expect(contract.backend.state.order.placedOrdersOf(1001)).toEqual([])
     expect(ok(await getUserScrambleGoodsShop()).flatMap((g) => g.goods)).toHaveLength(4)
   })
 
@@ -180,7 +180,8 @@ describe('order creation', () => {
     contract.kit.system.setNow((T + 4) * 1000)
     const group = ok(await getUserGoodsOrderList({ merchandiseId: 2 }))
     expect(group.groupOrderCorrelationList.map((m) => m.userId)).toEqual([2002, 2003, 2004, 1001])
-    expect(ok(await getSpellOrderList({ pageNum: 1, groupOrderStatus: 0 })).map((o) => o.orderItems[0].goodsId)).toEqual([2])
+    // the new join first, then the fixture's open group
+    expect(ok(await getSpellOrderList({ pageNum: 1, groupOrderStatus: 0 })).map((o) => o.orderItems[0].goodsId)).toEqual([2, 1])
     expect(ok(await getCountAllOrderList())).toEqual({ ...before, numBuy: before.numBuy + 1 })
   })
 })
@@ -201,7 +202,7 @@ describe('payment', () => {
   it('pays a pending order again and settles a charge the deductions cover', async () => {
     await signIn(1001)
     ok(await shoppingCreateOrder(one(50, '5001', 1)))
-    const [order] = contract.backend.state.order.ordersOf(1001)
+    const [order] = contract.backend.state.order.placedOrdersOf(1001)
     const sysOrderId = ok(await obligationOrdersPay({ orderNo: order.orderNo }))
     expect(ok(await getSysOrder({ sysOrderId }))).toMatchObject({ amount: 5990, payTypeList: [{ typeKey: 'ali_pay' }] })
     const charge = { clientType: 2 as const, payChannelTypeKey: 'ali_pay', sysOrderId, usedBonus: 0, usedResidual: 1000 }
@@ -243,11 +244,14 @@ describe('payment', () => {
 
   it('sends no parameters with the counters and the test order', async () => {
     await signIn(1001)
+    const groups = ok(await getSpellAllOrder({ pageNum: 1 }))
     ok(await getCountAllOrderList())
     ok(await getOrderMakTest())
     expect(contract.lastCall('order/countAllOrderList')?.query).toEqual({ _t: String(T) })
     expect(contract.lastCall('order/make/test')?.query).toEqual({ _t: String(T) })
-    expect(ok(await getSpellAllOrder({ pageNum: 1 }))).toEqual([])
+    // the test order is no order of the user's
+    expect(contract.backend.state.order.placedOrdersOf(1001)).toEqual([])
+    expect(ok(await getSpellAllOrder({ pageNum: 1 }))).toEqual(groups)
   })
 })
 

@@ -24,7 +24,7 @@ async function openShipped(answers: Record<string, unknown> = {}, fakeTimers = f
     { formatIds: '4301,4311', merchandiseId: 43, num: 2 },
   ]
   createOrders(h.backend.state, 1001, { state: 0, libraryId: 501, list: [{ merchantId: 1, statement: '', goods }] })
-  const [order] = h.backend.state.order.ordersOf(1001)
+  const [order] = h.backend.state.order.placedOrdersOf(1001)
   order.orderType = 1
   ship(order, [[SF], [YTO, ZTO]], NOW - 3_600_000)
   await h.open(`${LOGISTICS}?orderNo=${order.orderNo}`)

@@ -188,7 +188,7 @@ describe('cashier against the fake backend', () => {
     await tap(h, '.confirm-order__bonus')
     expect(text('.confirm-order__bonus .confirm-order__used')).toBe('(已抵扣¥36)')
     await submit(h)
-    const [order] = h.backend.state.order.ordersOf(1001)
+    const [order] = h.backend.state.order.placedOrdersOf(1001)
     expect(h.payment.requests).toEqual([{ provider: 'alipay', orderInfo: expect.stringContaining('total_amount=23.90') as unknown }])
     expect(h.stack()).toEqual([`${RESULT}?type=1&id=${order.orderNo}`])
   })
