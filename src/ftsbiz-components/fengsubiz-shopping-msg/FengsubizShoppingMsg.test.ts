@@ -41,7 +41,7 @@ async function tapOn(line: HTMLElement, part: string) {
 const GOODS = '/pagesPromotion/rebate-zone/detail?id=43'
 
 describe('fengsubizShoppingMsg', () => {
-  it('shows the name, the price in yuan, the specification, the quantity and both badges', async () => {
+  it('shows the name, the price in yuan, the chosen options, the quantity and both badges', async () => {
     const line = await place({ shoppingMsg: LINE })
     expect([text(line, 'name'), text(line, 'price'), text(line, 'spec'), text(line, 'num')]).toEqual(['枫糖酥礼盒', '￥19.90', '500g 原味', 'x 2'])
     expect([...line.querySelectorAll('.fengsubiz-shopping-msg__badge')].map((b) => b.textContent)).toEqual(['贡献值3.5', '0.80穗分'])
