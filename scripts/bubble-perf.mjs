@@ -11,13 +11,12 @@
 // Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints the main thread's costliest
 // trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace (".ftsbiz-kiwo-progress
 // {display:none!important}" measures the page without the badge, to see the badge's own share).
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { build, startServer, stopServer } from './perf-build.mjs'
+import { median, prepare, startServer, stopServer } from './perf-build.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -121,16 +120,8 @@ async function trace(base, chromePath, counting) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
 async function main() {
-  const chromePath = findChromium()
-  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
-  if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
-  } else {
-    build(outDir)
-  }
+  const chromePath = prepare(outDir, findChromium())
   const server = await startServer(outDir, 'tiny', ['--signed-in', String(USER)])
   const counted = []
   const idle = []

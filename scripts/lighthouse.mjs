@@ -14,7 +14,7 @@ import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { gzipSize, formatKB } from './size-lib.mjs'
 import { findChromium } from './chromium.mjs'
-import { build, startServer, stopServer } from './perf-build.mjs'
+import { prepare, startServer, stopServer } from './perf-build.mjs'
 
 const KB = 1024
 /** Budgets per picture weight: [label, test over the medians, limit as shown]. */
@@ -278,13 +278,7 @@ async function main() {
   for (const weight of WEIGHTS) if (!(weight in BUDGETS)) throw new Error(`--pictures must be tiny or real, not "${weight}"`)
   if (args.only !== undefined && args.only !== 'detail') throw new Error(`--only takes detail, not "${args.only}"`)
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`--runs must be a whole number, not "${args.runs}"`)
-  const chromePath = findChromium()
-  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
-  if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`PERF_SKIP_BUILD=1 but ${outDir} holds no build`)
-  } else {
-    build(outDir)
-  }
+  const chromePath = prepare(outDir, findChromium())
   const detailOnly = args.only === 'detail'
   const results = []
   if (!detailOnly) for (const pictures of WEIGHTS) results.push([pictures, await measure(pictures, chromePath)])

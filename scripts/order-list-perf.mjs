@@ -10,13 +10,12 @@
 // screens or more below the view.
 // Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints the main thread's costliest
 // trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace, to try a change unbuilt.
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { build, startServer, stopServer } from './perf-build.mjs'
+import { median, prepare, startServer, stopServer } from './perf-build.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -178,16 +177,8 @@ async function trace(base, chromePath, unpaid) {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
 async function main() {
-  const chromePath = findChromium()
-  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
-  if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
-  } else {
-    build(outDir)
-  }
+  const chromePath = prepare(outDir, findChromium())
   const server = await startServer(outDir, 'tiny', ['--signed-in', String(USER)])
   const counting = []
   const idle = []

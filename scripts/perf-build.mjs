@@ -1,6 +1,7 @@
 // Production builds aimed at the fake backend and the host that serves them, for the hand-run
 // performance scripts (npm run perf, scripts/zone-list-perf.mjs).
 import { spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import process from 'node:process'
@@ -39,6 +40,23 @@ function freePort() {
     })
   })
 }
+
+/**
+ * Chromium and a production build for a performance script: `PERF_SKIP_BUILD=1` reuses the one
+ * in `outDir`. @example const chromePath = prepare(outDir, findChromium())
+ */
+export function prepare(outDir, chromePath) {
+  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
+  if (process.env.PERF_SKIP_BUILD === '1') {
+    if (!existsSync(join(outDir, 'index.html'))) throw new Error(`PERF_SKIP_BUILD=1 but ${outDir} holds no build`)
+  } else {
+    build(outDir)
+  }
+  return chromePath
+}
+
+/** The middle value (the upper one of an even count). @example median([3, 1, 2]) // 2 */
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export function build(outDir) {
   console.log(`Building the production app into ${outDir} ...`)

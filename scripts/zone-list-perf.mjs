@@ -4,13 +4,12 @@
 // Prints which card pictures were asked for (none two screens below the view may be), then the
 // script, style and layout time of appending each of three further pages of 10; the budget is
 // 16 ms per append. Exits non-zero on a miss only with --check.
-import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { build, startServer, stopServer } from './perf-build.mjs'
+import { prepare, startServer, stopServer } from './perf-build.mjs'
 
 const { values: args } = parseArgs({ options: { check: { type: 'boolean', default: false } } })
 
@@ -165,13 +164,7 @@ async function run(base, chromePath) {
 }
 
 async function main() {
-  const chromePath = findChromium()
-  if (!chromePath) throw new Error('No Chromium found: set CHROME_PATH (e.g. /usr/bin/chromium).')
-  if (process.env.PERF_SKIP_BUILD === '1') {
-    if (!existsSync(join(outDir, 'index.html'))) throw new Error('PERF_SKIP_BUILD=1 but dist-perf/ holds no build')
-  } else {
-    build(outDir)
-  }
+  const chromePath = prepare(outDir, findChromium())
   const server = await startServer(outDir, 'tiny')
   let result
   try {
