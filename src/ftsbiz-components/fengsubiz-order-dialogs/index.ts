@@ -1,0 +1,2 @@
+export { default as fengsubizOrderDialogs } from './FengsubizOrderDialogs.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizOrderHelpPopup } from './FengsubizOrderHelpPopup.vue'
+export * from './types'
