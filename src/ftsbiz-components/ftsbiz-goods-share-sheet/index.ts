@@ -1,0 +1,1 @@
+export { default as ftsbizGoodsShareSheet } from './FtsbizGoodsShareSheet.vue'
