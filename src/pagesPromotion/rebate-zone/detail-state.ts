@@ -31,7 +31,6 @@ export interface DetailData {
   timeStamp: number
   userIsBuy: boolean
   isRemove: 0 | 1
-  star_status: string[]
   share_show: boolean
   dialog_type: number
   merchandiseImageList: CustomerService[]
@@ -129,7 +128,6 @@ export function detailData(): DetailData {
     timeStamp: 0,
     userIsBuy: false,
     isRemove: 0,
-    star_status: ['star-o', 'star'],
     share_show: false,
     dialog_type: 0,
     merchandiseImageList: [] as CustomerService[],
