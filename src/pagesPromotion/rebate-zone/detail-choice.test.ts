@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { MerchandiseFormat, StockUnit } from '@/api/catalogue'
-import { chooseValue, isFullChoice, nextCount, specRowsOf, unitOfChoice, type ChosenValue, type SpecRow } from './detail-choice'
+import type { MerchandiseDetail, MerchandiseFormat, StockUnit } from '@/api/catalogue'
+import { cartOfChoice, chooseValue, isFullChoice, nextCount, specRowsOf, unitOfChoice, type ChosenValue, type SpecRow } from './detail-choice'
 
 const unit = (formatVal: string, formatIds: string, extra: Partial<StockUnit> = {}): StockUnit => ({
   formatVal,
@@ -80,5 +80,17 @@ describe('quantity', () => {
     [3, 0, 4, 9, 1],
   ])('%i, direction %i in mode %i with stock %i gives %i', (count, direction, hitPart, stock, next) => {
     expect(nextCount(count, direction, hitPart, stock)).toBe(next)
+  })
+})
+
+describe('the figures of a full choice', () => {
+  const goods = { price: 12, inventoryAvailable: 7, amberGrainExchange: '3' } as unknown as MerchandiseDetail
+
+  it.each<[string, StockUnit | null, Record<string, unknown>]>([
+    ['a unit with its own picture and coupon', unit('红S', '1,3', { formatImage: 'u.png', couponUpStr: '2' }), { cartPrice: '10.00', cartImage: 'u.png', cartCount: 5, cartCoupon: '2' }],
+    ['a unit without either', unit('红M', '1,4', { couponUpStr: '' }), { cartImage: 'share.png', cartCoupon: 0 }],
+    ['no unit: the goods own, nothing to buy', null, { cartData: null, cartPrice: 12, cartImage: 'first.png', cartCount: 7, cartAmberGrainExchange: '3', cartCoupon: 0 }],
+  ])('%s', (_, chosen, figures) => {
+    expect(cartOfChoice(chosen, goods, 'first.png', 'share.png')).toMatchObject(chosen ? { cartData: chosen, ...figures } : figures)
   })
 })

@@ -1,5 +1,6 @@
 /** The options (规格) pop-up of the product detail: value marks, the chosen unit, the quantity. */
-import type { FormatValue, MerchandiseFormat, StockUnit } from '@/api/catalogue'
+import type { FormatValue, MerchandiseDetail, MerchandiseFormat, StockUnit } from '@/api/catalogue'
+import type { AmountValue } from '@/api/shop-types'
 import { isRecord, recordRows } from '@/api/answer'
 
 /** A value chip with its mark: 1 chosen, 0 not. */
@@ -107,4 +108,33 @@ export function nextCount(buyNum: number, direction: 0 | 1, hitPart: number, car
 export function stockOf(unit: unknown): number {
   const stock = isRecord(unit) ? Number(unit.inventoryAvailable) : 0
   return Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : 0
+}
+
+/** What the pop-up shows of a full choice. */
+export interface CartView {
+  cartData: StockUnit | null
+  cartPrice: AmountValue
+  cartImage: string
+  cartCount: number
+  cartAmberGrainExchange: AmountValue
+  cartCoupon: AmountValue
+}
+
+/**
+ * The pop-up's figures for a full choice: the unit's, or, for a combination the goods does not
+ * sell, the goods' own with no unit (nothing to buy).
+ * @example cartOfChoice(unitOfChoice(rows, chosen), goods, carousel[0]?.image ?? '', shareFirstImg)
+ */
+export function cartOfChoice(unit: StockUnit | null, goods: MerchandiseDetail, firstImage: string, shareImage: string): CartView {
+  if (!unit) {
+    return { cartData: null, cartPrice: goods.price, cartCount: stockOf(goods), cartImage: firstImage, cartAmberGrainExchange: goods.amberGrainExchange, cartCoupon: 0 }
+  }
+  return {
+    cartData: unit,
+    cartPrice: unit.merchandisePrice?.price ?? unit.price,
+    cartImage: unit.formatImage || shareImage,
+    cartCount: stockOf(unit),
+    cartAmberGrainExchange: unit.amberGrainExchangeStr,
+    cartCoupon: unit.couponUpStr || 0,
+  }
 }
