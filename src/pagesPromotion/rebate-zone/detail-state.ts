@@ -1,4 +1,5 @@
 /** The product detail's state: its names, as the view reads them, and its first values. */
+import type { Component } from 'vue'
 import type { MerchandiseDetail, StockUnit } from '@/api/catalogue'
 import type { ShareCommandTemplate } from '@/api/share'
 import type { CustomerService } from '@/api/merchant'
@@ -65,6 +66,8 @@ export interface DetailData {
   shareTemplate: ShareCommandTemplate | null
   shareData: Partial<ShareData>
   isShoppingShare: boolean
+  /** The guests' sign-in card, loaded when it is first shown. */
+  signInCard: Component | null
   icon_contribute: string
   icon_detail_red_packet: string
   icon_collect_success: string
@@ -162,6 +165,7 @@ export function detailData(): DetailData {
     shareTemplate: null,
     shareData: {},
     isShoppingShare: false,
+    signInCard: null,
     icon_contribute: ICON_PICTURES.icon_contribute,
     icon_detail_red_packet: ICON_PICTURES.icon_detail_red_packet,
     icon_collect_success: ICON_PICTURES.icon_collect_success,

@@ -363,6 +363,7 @@ describe('product detail: goods that cannot be shown', () => {
 describe('product detail: guests', () => {
   it('shows the sign-in card over the goods after its answer, and asks no user calls', async () => {
     await open('id=24', { user: 'guest' })
+    await kit.until(() => $('.fengsubiz-authorize-modal__title') !== null, 'the sign-in card')
     expect(text('.fengsubiz-authorize-modal__title')).toBe('您还没登录')
     expect(text('.fengsu-detail-msg__name')).not.toBe('')
     expect(kit.asked(FAVOURITE)).toEqual([])
