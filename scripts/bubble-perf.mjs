@@ -16,7 +16,7 @@ import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, prepare, startServer, stopServer } from './perf-build.mjs'
+import { median, pairedRuns, prepare } from './perf-build.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -122,18 +122,7 @@ async function trace(base, chromePath, counting) {
 
 async function main() {
   const chromePath = prepare(outDir, findChromium())
-  const server = await startServer(outDir, 'tiny', ['--signed-in', String(USER)])
-  const counted = []
-  const idle = []
-  try {
-    // counting and idle runs taken in turn, so a busy machine weighs on both alike
-    for (let i = 0; i < args.runs; i++) {
-      counted.push(await trace(server.url, chromePath, true))
-      idle.push(await trace(server.url, chromePath, false))
-    }
-  } finally {
-    await stopServer(server.child)
-  }
+  const { busy: counted, idle } = await pairedRuns(outDir, chromePath, USER, args.runs, trace)
 
   const pct = (ms, of) => `${((ms / of) * 100).toFixed(2)} %`
   console.log(`\nBadge on ${DETAIL} at ${VIEWPORT.width}x${VIEWPORT.height}, ${args.runs} runs of ${TRACE_MS / 1000} s each way`)

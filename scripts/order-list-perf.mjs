@@ -15,7 +15,7 @@ import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, prepare, startServer, stopServer } from './perf-build.mjs'
+import { median, pairedRuns, prepare } from './perf-build.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -179,18 +179,7 @@ async function trace(base, chromePath, unpaid) {
 
 async function main() {
   const chromePath = prepare(outDir, findChromium())
-  const server = await startServer(outDir, 'tiny', ['--signed-in', String(USER)])
-  const counting = []
-  const idle = []
-  try {
-    // counting and idle runs taken in turn, so a busy machine weighs on both alike
-    for (let i = 0; i < args.runs; i++) {
-      counting.push(await trace(server.url, chromePath, true))
-      idle.push(await trace(server.url, chromePath, false))
-    }
-  } finally {
-    await stopServer(server.child)
-  }
+  const { busy: counting, idle } = await pairedRuns(outDir, chromePath, USER, args.runs, trace)
 
   const perSecond = (r) => r.busyMs / (r.tracedMs / 1000)
   const ms = (v) => `${v.toFixed(2).padStart(6)} ms/s`

@@ -58,6 +58,26 @@ export function prepare(outDir, chromePath) {
 /** The middle value (the upper one of an even count). @example median([3, 1, 2]) // 2 */
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
+/**
+ * Serves the build signed in as `userId` and takes `runs` pairs of `trace(url, chromePath, busy)`,
+ * busy and idle in turn, so a loaded machine weighs on both alike.
+ * @example const { busy, idle } = await pairedRuns(outDir, chromePath, 1001, 5, trace)
+ */
+export async function pairedRuns(outDir, chromePath, userId, runs, trace) {
+  const server = await startServer(outDir, 'tiny', ['--signed-in', String(userId)])
+  const busy = []
+  const idle = []
+  try {
+    for (let i = 0; i < runs; i++) {
+      busy.push(await trace(server.url, chromePath, true))
+      idle.push(await trace(server.url, chromePath, false))
+    }
+  } finally {
+    await stopServer(server.child)
+  }
+  return { busy, idle }
+}
+
 export function build(outDir) {
   console.log(`Building the production app into ${outDir} ...`)
   const res = spawnSync(process.execPath, [viteBin, 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn'], {
