@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isOk, listOf, recordOf, recordRows, rowsOf, textOf } from './answer'
+import { flagOf, idOf, isOk, listOf, pageOf, recordOf, recordRows, rowsOf, textOf } from './answer'
 import type { Envelope } from './envelope'
 
 /** An answer as it may come off the wire: any code, any data. */
@@ -73,5 +73,52 @@ describe('recordRows', () => {
     ['a text', 'abc', []],
   ])('%s', (_, value, expected) => {
     expect(recordRows(value)).toEqual(expected)
+  })
+})
+
+describe('pageOf', () => {
+  const row = { id: 1 }
+  it.each([
+    ['records before the last', answer(1, { records: [row, null], current: 1, pages: 3 }), { rows: [row], last: false }],
+    ['records on the last', answer(1, { records: [row], current: 3, pages: 3 }), { rows: [row], last: true }],
+    ['records past the last', answer(1, { records: [], current: 4, pages: 3 }), { rows: [], last: true }],
+    ['counters as digit text', answer(1, { records: [row], current: '1', pages: '2' }), { rows: [row], last: false }],
+    ['list by pageNum', answer(1, { list: [row], pageNum: 2, pages: 5 }), { rows: [row], last: false }],
+    ['list with isLastPage', answer(1, { list: [row], pageNum: 1, pages: 5, isLastPage: true }), { rows: [row], last: true }],
+    ['inside pageInfo', answer(1, { pageInfo: { records: [row], current: 1, pages: 2 } }), { rows: [row], last: false }],
+    ['no counters', answer(1, { list: [row] }), { rows: [row], last: true }],
+    ['no pages of zero rows', answer(1, { records: [], current: 1, pages: 0 }), { rows: [], last: true }],
+    ['no list in it', answer(1, { current: 1, pages: 2 }), null],
+    ['a bare list', answer(1, [row]), null],
+    ['code 0', answer(0, { records: [row], current: 1, pages: 2 }), null],
+    ['no answer', undefined, null],
+  ])('%s', (_, res, expected) => {
+    expect(pageOf<object>(res)).toEqual(expected)
+  })
+})
+
+describe('idOf and flagOf', () => {
+  it.each([
+    [answer(1, '1730000000000000001'), '1730000000000000001'],
+    [answer(1, 'G1'), 'G1'],
+    [answer(1, 77), '77'],
+    [answer(1, ''), null],
+    [answer(1, ' '), null],
+    [answer(1, null), null],
+    [answer(1, Number.NaN), null],
+    [answer(1, { id: 1 }), null],
+    [answer(0, '77'), null],
+  ])('idOf %j', (res, expected) => {
+    expect(idOf(res)).toBe(expected)
+  })
+
+  it.each([
+    [answer(1, true), true],
+    [answer(1, false), false],
+    [answer(1, 1), null],
+    [answer(1, 'true'), null],
+    [answer(0, true), null],
+  ])('flagOf %j', (res, expected) => {
+    expect(flagOf(res)).toBe(expected)
   })
 })

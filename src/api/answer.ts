@@ -53,3 +53,67 @@ export function rowsOf<T extends object>(res: Answer<T[]>): T[] | null {
 export function listOf<T extends object>(res: Answer<T[]>): T[] {
   return rowsOf(res) ?? []
 }
+
+/** One page of a `records` list: done when `current` reaches `pages`. */
+export interface RecordsPage<T> {
+  records: T[]
+  current: number
+  pages: number
+}
+
+/** One page of a `list` list; `isLastPage`, where the server sends it, ends it too. */
+export interface ListPage<T> {
+  list: T[]
+  pageNum: number
+  pages: number
+  isLastPage?: boolean
+}
+
+/** A page of a paged answer, `pageInfo` holding it for some lists. */
+export type PagedData<T> = RecordsPage<T> | ListPage<T> | { pageInfo: RecordsPage<T> | ListPage<T> }
+
+/** What a pager takes of one answered page: its record rows, and whether it ends the list. */
+export interface PageRead<T> {
+  rows: T[]
+  last: boolean
+}
+
+const whole = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isInteger(n) ? n : null
+}
+
+/**
+ * The rows of a paged answer on code 1 and whether it was the last page: `records` with
+ * `current`/`pages`, `list` with `pageNum`/`pages` or `isLastPage`, either inside `pageInfo`;
+ * null when no page arrived, so the pager asks it again. A page without its counters ends the list.
+ * @example pageOf({ code: 1, data: { records: [{ id: 1 }], current: 1, pages: 3 }, message: '' }) // { rows: [{ id: 1 }], last: false }
+ */
+export function pageOf<T extends object>(res: Answer<PagedData<T>>): PageRead<T> | null {
+  const data = okData(res)
+  if (!isRecord(data)) return null
+  const page: Record<string, unknown> = isRecord(data.pageInfo) ? data.pageInfo : data
+  const rows = Array.isArray(page.records) ? page.records : Array.isArray(page.list) ? page.list : null
+  if (!rows) return null
+  const at = whole(Array.isArray(page.records) ? page.current : page.pageNum)
+  const pages = whole(page.pages)
+  const last = page.isLastPage === true || at === null || pages === null || at >= pages
+  return { rows: recordRows<T>(rows), last }
+}
+
+/**
+ * An id the server answered (a number, or a text that is not empty) as text, on code 1; null
+ * otherwise. Ids stay text, so a long one sent as text keeps every digit.
+ * @example idOf({ code: 1, data: '1730000000000000001', message: '' }) // "1730000000000000001"
+ */
+export function idOf(res: Answer<string | number>): string | null {
+  const data = okData(res)
+  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : null
+  return typeof data === 'string' && data.trim() !== '' ? data : null
+}
+
+/** A yes or no the server answered as a boolean, on code 1; null otherwise. @example flagOf(await staticResourceIsRead({ key })) */
+export function flagOf(res: Answer<boolean>): boolean | null {
+  const data = okData(res)
+  return typeof data === 'boolean' ? data : null
+}

@@ -4,6 +4,7 @@
  */
 import { get, post, type Envelope } from './request'
 import type { AmountValue, IdValue } from './shop-types'
+import type { ListPage, RecordsPage } from './answer'
 
 /** Task kinds: 1 reading an article, 2 sharing, 3 browsing goods, 4 an advertisement. */
 export type ContributionTaskId = 1 | 2 | 3 | 4
@@ -99,19 +100,6 @@ export interface ContributeHistoryRow {
   description: string
   realChangeContribution: string
   realBalance: string
-}
-
-export interface RecordsPage<T> {
-  records: T[]
-  current: number
-  pages: number
-}
-
-export interface ListPage<T> {
-  list: T[]
-  pageNum: number
-  pages: number
-  isLastPage?: boolean
 }
 
 export interface PageParams {

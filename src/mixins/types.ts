@@ -2,7 +2,7 @@ import type dayjs from 'dayjs'
 import type { AppSettings } from '@/config/settings'
 import type { UtilityKit } from '@/utils/kit'
 import type { RefreshUserInfo } from '@/startup'
-import type { Lifetime } from '@/platform/runtime/life'
+import type { PageLife } from '@/utils/page-task'
 import type { EventChannel } from '@/platform/runtime/event-channel'
 import type { BaseData, baseMethods } from './base'
 import type { goodsMethods } from './goods'
@@ -17,8 +17,8 @@ declare module 'vue' {
     $config: AppSettings
     $dayjs: typeof dayjs
     $c: UtilityKit
-    /** timers, bus listeners and awaited answers that end with this page or component */
-    $life: Lifetime
+    /** timers, bus listeners, calls (`task`) and kept objects (`slot`) that end with this page or component */
+    $life: PageLife
     /** the channel from the page that opened this one with `navigateTo` */
     getOpenerEventChannel(): EventChannel
   }

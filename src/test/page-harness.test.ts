@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h as render } from 'vue'
 import { platform } from '@/platform'
 import { getStore, setStore } from '@/utils/storage'
 import { getHotWord, getMerchandiseTypeShop } from '@/api/catalogue'
 import { HOME, startPage, type Harness } from './page-harness'
 import { ok } from './harness-answers'
+import { takeHarnessFaults } from './harness-faults'
 
 const HOT_WORDS = 'news/searchHotWord/getWord'
 const TYPES = 'shop/frontType/list'
@@ -56,5 +58,24 @@ describe('page harness', () => {
     await h.until(() => fired, { advance: 1000 })
     expect(fired).toBe(true)
     await expect(h.until(() => false, { within: 50, what: 'nothing' })).rejects.toThrow(/waited 50 ms for nothing; stack \["\/pages\/shopping\/index"\]/)
+  })
+
+  it('fails a test whose ended page left its loading indicator up, and passes one that hid it', async () => {
+    const page = (hides: boolean) =>
+      defineComponent({
+        onLoad() {
+          platform.ui.showLoading({ title: '加载中...' })
+          if (hides) platform.ui.hideLoading()
+        },
+        render: () => render('div', 'page'),
+      })
+    h = await startPage({ pages: { '/pagesMine/collect/collect': page(false) } })
+    await h.open('/pagesMine/collect/collect')
+    h.stop()
+    expect(takeHarnessFaults()).toEqual(['an ended page left the loading indicator "加载中..." up (/pagesMine/collect/collect)'])
+    h = await startPage({ pages: { '/pagesMine/collect/collect': page(true) } })
+    await h.open('/pagesMine/collect/collect')
+    h.stop()
+    expect(takeHarnessFaults()).toEqual([])
   })
 })

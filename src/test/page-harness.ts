@@ -22,6 +22,7 @@ import { mountRuntime, type TestRuntime } from './runtime'
 import { forwardCall, mockBackend, signInThrough, type MockBackend } from './mock-transport'
 import { callOf, give, type Answer, type AskedCall } from './harness-answers'
 import { createBusy, settleOn, waitUntil, type Busy, type UntilOptions } from './harness-wait'
+import { reportHarnessFault } from './harness-faults'
 
 export const HOME = '/pages/shopping/index'
 export const MINE = '/pages/mine/index'
@@ -227,7 +228,11 @@ export async function startPage(opts: HarnessOptions = {}): Promise<Harness> {
     stop() {
       if (stopped) return
       stopped = true
+      const open = stack().join(' ')
       started.rt?.unmount()
+      // every page has ended now: an indicator still up would block every tap on a phone
+      const left = doubles.ui.loading
+      if (left) reportHarnessFault(`an ended page left the loading indicator "${left.title ?? ''}" up (${open || 'no page'})`)
       resetServices()
       vi.useRealTimers()
     },

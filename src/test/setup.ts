@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { takeHarnessFaults } from './harness-faults'
 
 // An unexpected Vue warning is a failing test: props, emits and hooks must be right.
 let warnings: string[] = []
@@ -16,6 +17,8 @@ afterEach(() => {
   const seen = warnings
   warnings = []
   if (seen.length) throw new Error(`unexpected Vue warning:\n${seen.join('\n')}`)
+  const faults = takeHarnessFaults()
+  if (faults.length) throw new Error(faults.join('\n'))
 })
 
 /** For a test that expects a Vue warning: takes them out of the failing list. */
@@ -46,4 +49,7 @@ globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
 afterAll(() => {
   for (const handle of pendingTimers) realClearTimeout(handle)
   pendingTimers.clear()
+  // a harness kept for a whole file is stopped here
+  const faults = takeHarnessFaults()
+  if (faults.length) throw new Error(faults.join('\n'))
 })

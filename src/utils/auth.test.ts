@@ -13,6 +13,7 @@ import {
   handleSubscribeMessage,
   handleUserInfoIncomplete,
   hasNoPassword,
+  hasNoSecurityCode,
   isRealNameVerified,
   isAuthWechat,
   isLogin,
@@ -55,6 +56,21 @@ describe('sign-in tests', () => {
     [null, false],
   ])('hasNoPassword(%j) is %s', (user, expected) => {
     expect(hasNoPassword(user)).toBe(expected)
+  })
+
+  it.each<[unknown, boolean]>([
+    [{ payPassword: 0 }, true],
+    [{ payPassword: '0' }, true],
+    [{ payPassword: '' }, true],
+    [{ payPassword: null }, true],
+    [{}, true],
+    [null, true],
+    ['', true],
+    [{ payPassword: 1 }, false],
+    [{ payPassword: '1' }, false],
+    [{ payPassword: 2 }, false],
+  ])('hasNoSecurityCode(%j) is %s', (user, expected) => {
+    expect(hasNoSecurityCode(user)).toBe(expected)
   })
 
   it.each<[unknown, boolean]>([

@@ -30,6 +30,16 @@ export function hasNoPassword(userInfo: unknown): boolean {
 }
 
 /**
+ * Whether the account has no security code yet: `payPassword` 0, "0", empty, null or missing
+ * (no record to tell counts as none). @example hasNoSecurityCode({ payPassword: '0' }) // true
+ */
+export function hasNoSecurityCode(userInfo: unknown): boolean {
+  if (!userInfo || typeof userInfo !== 'object') return true
+  const code = (userInfo as { payPassword?: unknown }).payPassword
+  return code === undefined || code === null || code === '' || code === 0 || code === '0'
+}
+
+/**
  * Whether the account's real name is verified: `isRealNameCheck` 1 or "1"; anything else, a
  * missing value included, is not. @example isRealNameVerified(getStore('userInfo'))
  */

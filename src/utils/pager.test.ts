@@ -119,4 +119,15 @@ describe('list pager', () => {
     await one
     expect(ruled.view.status).toBe('loadmore')
   })
+
+  it('ends the list by the mark of a page read from a paged answer, whatever its size', async () => {
+    const view: PagerView<number> = reactive(pagerView<number>())
+    const pages = [{ rows: [1, 2], last: false }, { rows: Array.from({ length: 10 }, (_, i) => i), last: true }]
+    const pager = createPager<number>({ view, fetch: (n) => Promise.resolve(pages[n - 1]) })
+    await pager.first()
+    expect(view).toMatchObject({ pageNum: 2, status: 'loadmore' })
+    await pager.more()
+    expect(view).toMatchObject({ pageNum: 3, status: 'nomore' })
+    expect(view.rows).toHaveLength(12)
+  })
 })

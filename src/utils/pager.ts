@@ -31,11 +31,20 @@ export function pagerView<T>(): PagerView<T> {
   return { rows: [], pageNum: 1, status: 'loadmore', empty: false }
 }
 
+/** One answered page with its own end mark, as `pageOf` reads it from a paged answer. */
+export interface PagerPage<T> {
+  rows: readonly T[]
+  last: boolean
+}
+
 export interface PagerOptions<T> {
   /** The reactive view the page renders. */
   view: PagerView<T>
-  /** Asks one page; `null` (or a rejection) is a failed page, asked again next time. */
-  fetch: (pageNum: number) => Promise<readonly T[] | null>
+  /**
+   * Asks one page; `null` (or a rejection) is a failed page, asked again next time. Rows alone
+   * end the list by `isLast`; a page read with its `last` mark ends it by that mark.
+   */
+  fetch: (pageNum: number) => Promise<readonly T[] | PagerPage<T> | null>
   /** Whether the rows of `pageNum` end the list; by default fewer than `pageSize` rows do. */
   isLast?: (rows: readonly T[], pageNum: number) => boolean
   /** 10 unless the list's own rule says otherwise. */
@@ -53,7 +62,7 @@ export interface Pager {
 
 /**
  * The pager of one list.
- * @example const pager = createPager({ view: this.list, fetch: (n) => askPage(n).then(rowsOf) })
+ * @example const pager = createPager({ view: this.list, fetch: (n) => askPage(n).then(pageOf) })
  */
 export function createPager<T>(options: PagerOptions<T>): Pager {
   const { view, fetch } = options
@@ -68,17 +77,19 @@ export function createPager<T>(options: PagerOptions<T>): Pager {
     const page = view.pageNum
     inFlight = true
     view.status = 'loading'
-    const settle = (rows: readonly T[] | null): void => {
+    const settle = (got: readonly T[] | PagerPage<T> | null): void => {
       if (mine !== ticket) return
       inFlight = false
-      if (!rows) {
+      if (!got) {
         view.status = 'loadmore'
         return
       }
+      const rows = Array.isArray(got) ? (got as readonly T[]) : (got as PagerPage<T>).rows
       if (rows.length) view.rows.push(...rows)
       if (page === 1) view.empty = rows.length === 0
       view.pageNum = page + 1
-      view.status = isLast(rows, page) ? 'nomore' : 'loadmore'
+      const last = Array.isArray(got) ? isLast(rows, page) : (got as PagerPage<T>).last
+      view.status = last ? 'nomore' : 'loadmore'
     }
     return fetch(page).then(settle, () => settle(null))
   }

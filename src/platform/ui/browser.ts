@@ -58,6 +58,10 @@ export function createVantUi(): UiService {
       if (showing === 'toast') closeToast()
     },
 
+    isToastShowing() {
+      return showing === 'toast'
+    },
+
     showModal(opts) {
       const next = modals.then(async () => (await loadDialog()).askModal(opts))
       // a dialog that could not be loaded fails its own caller, not the modals after it

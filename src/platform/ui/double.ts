@@ -63,6 +63,9 @@ export function createUiDouble(): UiDouble {
   let modalDefault: ModalAnswer = true
   let sheetDefault: SheetAnswer = null
   let toast: ToastOptions | null = null
+  // up for its duration, as on screen (no timer of its own: tests count theirs); a hide or the
+  // loading indicator takes it down earlier
+  let toastUntil = -Infinity
   let loading: { title?: string; mask?: boolean } | null = null
   let keyboardHides = 0
   let paints: Array<() => void> | null = null
@@ -95,11 +98,16 @@ export function createUiDouble(): UiDouble {
       events.push(`toast:${opts.title}`)
       toast = { ...opts }
       loading = null
+      toastUntil = Date.now() + (opts.duration ?? 1500)
       return Promise.resolve()
     },
     hideToast() {
       events.push('hideToast')
       toast = null
+      toastUntil = -Infinity
+    },
+    isToastShowing() {
+      return toast !== null && Date.now() < toastUntil
     },
     showModal(opts) {
       modals.push({ ...opts })
@@ -112,6 +120,7 @@ export function createUiDouble(): UiDouble {
       events.push(`loading:${opts.title ?? ''}`)
       loading = { ...opts }
       toast = null
+      toastUntil = -Infinity
     },
     hideLoading() {
       events.push('hideLoading')
@@ -181,6 +190,7 @@ export function createUiDouble(): UiDouble {
       modalDefault = true
       sheetDefault = null
       toast = null
+      toastUntil = -Infinity
       loading = null
       keyboardHides = 0
       paints = null

@@ -37,6 +37,8 @@ export interface UiService {
   /** Resolves once the toast is showing. */
   showToast(options: ToastOptions): Promise<void>
   hideToast(): void
+  /** Whether a toast is still up (not yet past its time, hidden or replaced). */
+  isToastShowing(): boolean
   showModal(options: ModalOptions): Promise<ModalResult>
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
