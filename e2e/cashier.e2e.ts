@@ -113,6 +113,7 @@ describe('the cashier in the browser', () => {
     await expect.poll(() => dialog(page).isVisible()).toBe(true)
     await dialog(page).getByText('支付失败').tap()
     await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('支付失败')
-    await expect.poll(() => stack(page)).toEqual([MY_ORDERS])
+    // the cashier leaves a second after its toast
+    await expect.poll(() => stack(page), LONG).toEqual([MY_ORDERS])
   })
 })
