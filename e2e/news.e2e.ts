@@ -13,7 +13,7 @@ describe('news in the browser', () => {
   it('news tab → second type → an article read for 15 s: the reward, "已读" back on the tab, "已获得" the next time', async () => {
     await signedIn(1001)
     const page = currentPage()
-    // the bubble counts on the page's clock; the task judge's clock is moved with it
+    // the bubble counts on the page's clock; the server clock is moved with it
     await page.clock.install()
     await openApp(TAB)
     await expect.poll(() => stack(page)).toEqual([TAB])
@@ -30,7 +30,7 @@ describe('news in the browser', () => {
     // the bubble's own box holds no size (its badge is placed by a transform): wait for the badge
     await bubble.locator('.ftsbiz-kiwo-progress__badge').waitFor()
     await expect.poll(async () => (await bubble.locator('.ftsbiz-kiwo-progress__label').textContent())?.replace(/\s+/g, '')).toMatch(/^再浏览\d+秒\+[\d.]+贡献值$/)
-    await mockCall('contribution/clock', { ms: READ_MS })
+    await mockCall('clock', { ms: READ_MS })
     await page.clock.runFor(READ_MS)
     const toast = bubble.locator('.ftsbiz-kiwo-toast__box--showing')
     await toast.waitFor()

@@ -204,6 +204,8 @@ describe('control routes by mode', () => {
     ['GET', '/__mock/sms/last?phone=13800000000'],
     ['POST', '/__mock/fault', { path: 'system/basic/stop/server/get', status: 500 }],
     ['GET', '/__mock/requests'],
+    ['GET', '/__mock/clock'],
+    ['POST', '/__mock/clock', { ms: 1000 }],
     ['POST', '/__mock/reset'],
   ]
   const call = (app: ReturnType<typeof setup>['app'], [method, path, body]: [string, string, unknown?]) =>
@@ -215,8 +217,9 @@ describe('control routes by mode', () => {
     state.sms.record('13800000000', '123456', 'login')
     const others: Array<[string, string, unknown?]> = ['/switch', '/server-stop', '/login', '/phone-audit'].map((p) => ['POST', `/__mock${p}`, {}])
     for (const control of [...CONTROLS, ...others]) expect((await call(app, control)).status).toBe(404)
-    // nothing was reset or faulted
+    // nothing was reset, faulted or moved
     expect(await (await api(STOP)).json()).toMatchObject({ code: 1, data: { serverStatus: 0 } })
+    expect(state.clock.ahead()).toBe(0)
   })
 
   it.each([...CONTROL_MODES, undefined])('answer in mode %j', async (mode) => {

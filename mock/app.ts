@@ -16,12 +16,12 @@ import { order, orderControl, orderCounts, orders } from './routes/order'
 import { payControl, payRoutes } from './routes/order-pay'
 import { confirmDue } from './state/order-pay'
 import { ordersDue } from './state/order-steps'
-import { refund, refundControl } from './routes/refund'
+import { refund } from './routes/refund'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
 import { task } from './routes/task'
-import { contribution, contributionControl } from './routes/contribution'
+import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
 import { account, accountControl } from './routes/account'
@@ -37,7 +37,7 @@ import { createState, type State } from './state'
 export interface MockAppOptions {
   /** The API key the app signs its calls with. */
   apikey: string
-  /** Server clock in ms (Date.now by default); tests pin it. */
+  /** The app's clock in ms (Date.now by default; tests pin it): the server clock follows it until /__mock/clock moves it on. */
   now?: () => number
   /** State to serve from, for tests that seed or inspect it directly; fresh fixtures otherwise. */
   state?: State
@@ -86,7 +86,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   // payments settled earlier read as confirmed from the first call after their delay
   app.use('/api/*', async function confirmPayments(_c, next) {
     confirmDue(state)
-    // unpaid orders close at their deadline, refunds finish on their clock
+    // unpaid orders close at their deadline, refunds finish on the server clock
     ordersDue(state)
     await next()
   })
@@ -128,8 +128,6 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', accountControl)
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
-    app.route('/__mock', refundControl)
-    app.route('/__mock', contributionControl)
     app.route('/__mock/news', newsControl)
   }
 

@@ -1,8 +1,8 @@
 import { Hono } from 'hono'
 import type { BeginReply, FinishReply } from '../../src/api/contribution'
-import { fail, failStatus, ok } from '../lib/envelope'
+import { fail, ok } from '../lib/envelope'
 import { yuanText as hundredthsText } from '../lib/money'
-import { bodyId, bodyOf, isRecord, jsonOf, textOf } from '../lib/read'
+import { bodyId, bodyOf, textOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { COUNTER_OF_TASK } from '../state/contribution'
@@ -105,16 +105,3 @@ contribution.post('/user/submitFinish', requireLogin(), async (c) => {
   return pay(COUNTER_OF_TASK[task.taskId], task.item)
 })
 
-/** Test controls of the task protocol, mounted at /__mock. */
-export const contributionControl = new Hono<MockEnv>()
-
-/** { ms }: the task judge's clock moves `ms` forward (a whole number from 0 to one day). */
-contributionControl.post('/contribution/clock', async (c) => {
-  const input = await jsonOf(c)
-  const ms = isRecord(input) ? input.ms : undefined
-  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 86_400_000) {
-    return failStatus(c, 400, 'ms must be a whole number of milliseconds from 0 to 86400000')
-  }
-  c.var.state.contribution.advanceClock(ms)
-  return ok(c, null)
-})

@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { failStatus, ok } from '../lib/envelope'
 import { isRecord, jsonOf } from '../lib/read'
 import type { MockEnv } from '../lib/types'
+import { CLOCK_MOVE_MAX_MS, isClockMove } from '../state/clock'
 
 /** Test-only handles on the fake backend, mounted at /__mock (never under /api/). */
 export const control = new Hono<MockEnv>()
@@ -36,3 +37,23 @@ control.post('/fault', async (c) => {
 })
 
 control.get('/requests', (c) => ok(c, c.var.state.control.requests(c.req.query('path'))))
+
+/** The server clock: `now` in ms and how far it was moved ahead of the app's clock. */
+control.get('/clock', (c) => {
+  const { clock } = c.var.state
+  return ok(c, { now: clock.now(), ahead: clock.ahead() })
+})
+
+/**
+ * { ms }: the server clock moves `ms` forward (a whole number up to 30 days) for every subject at
+ * once: a timed task may finish, an hour agrees a refund and a day pays it, due joins land, due
+ * payments settle, codes and deadlines run out. A reset puts it back on the app's clock.
+ */
+control.post('/clock', async (c) => {
+  const input = await jsonOf(c)
+  const ms = isRecord(input) ? input.ms : undefined
+  if (!isClockMove(ms)) return failStatus(c, 400, `ms must be a whole number of milliseconds from 0 to ${CLOCK_MOVE_MAX_MS}`)
+  const { clock } = c.var.state
+  clock.advance(ms)
+  return ok(c, { now: clock.now(), ahead: clock.ahead() })
+})

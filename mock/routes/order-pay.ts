@@ -26,8 +26,8 @@ payRoutes.get('/order/getLogistics', requireLogin(), (c) => {
 })
 
 payRoutes.get('/order/expressSearch/:no', requireLogin(), (c) => {
-  const { order, pay } = c.var.state
-  return ok(c, trackingOf(order.ordersOf(c.var.userId), c.req.param('no'), pay.now()))
+  const { order, clock } = c.var.state
+  return ok(c, trackingOf(order.ordersOf(c.var.userId), c.req.param('no'), clock.now()))
 })
 
 /** Test handles of the cashier and of shipping, mounted at /__mock. */
@@ -57,5 +57,5 @@ payControl.post('/order/ship', async (c) => {
   if (!order) return failStatus(c, 404, `no order ${textOf(body?.orderNo)}`)
   const waybills = body?.waybills === undefined ? defaultWaybills(order) : waybillsOf(body.waybills, order.lines.length)
   if (!waybills) return failStatus(c, 400, 'expected waybills: one list of { logistics, logisticsNo, logisticsCompany } per goods line')
-  return ship(order, waybills, state.pay.now()) ? ok(c, null) : failStatus(c, 409, `order ${order.orderNo} is not waiting for shipping`)
+  return ship(order, waybills, state.clock.now()) ? ok(c, null) : failStatus(c, 409, `order ${order.orderNo} is not waiting for shipping`)
 })

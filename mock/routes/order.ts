@@ -101,7 +101,7 @@ orders.get('/order/confirmReceipt', requireLogin(), (c) => {
   if (!found) return fail(c, 50006, '订单不存在')
   const refusal = receiptRefusal(found)
   if (refusal) return fail(c, 0, refusal)
-  receive(found, state.now())
+  receive(found, c.var.state.clock.now())
   return ok(c, null, '确认收货成功')
 })
 

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { REFUND_REASONS } from '../fixtures/refunds'
-import { fail, failStatus, ok } from '../lib/envelope'
-import { isRecord, jsonOf } from '../lib/read'
+import { fail, ok } from '../lib/envelope'
+import { jsonOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { commitRefund } from '../state/refund-commit'
@@ -24,18 +24,3 @@ refund.get('/shop/returnForm/returnFormDetail', requireLogin(), (c) => {
   return found ? ok(c, refunds.form(found)) : fail(c, 50006, '退款单不存在')
 })
 
-/** Test handles of the refunds, mounted at /__mock. */
-export const refundControl = new Hono<MockEnv>()
-
-const MAX_MS = 30 * 86_400_000
-
-/** { ms }: the refund clock moves `ms` forward (a whole number up to 30 days): an hour agrees a refund, a day pays it. */
-refundControl.post('/refund/clock', async (c) => {
-  const input = await jsonOf(c)
-  const ms = isRecord(input) ? input.ms : undefined
-  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_MS) {
-    return failStatus(c, 400, `ms must be a whole number of milliseconds from 0 to ${MAX_MS}`)
-  }
-  c.var.state.refund.advanceClock(ms)
-  return ok(c, null)
-})

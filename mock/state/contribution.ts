@@ -72,12 +72,9 @@ export type Verdict = { type: TaskReplyType; reward: number }
 /** The task protocol's state: the day's counters per user, open check codes, the welfare-card switch. */
 export function createContributionState(ctx: StateContext) {
   const store = createStore<ContributionData>(fixtures)
-  // Browser tests wait out a task on a fake page clock; this moves the judge's clock with them.
-  let ahead = 0
-  const now = () => ctx.now() + ahead
 
   function today(userId: number): UserDay {
-    const day = dayOf(now())
+    const day = dayOf(ctx.now())
     const kept = store.data.days[userId]
     if (kept && (kept.day === null || kept.day === day)) {
       kept.day = day
@@ -97,16 +94,7 @@ export function createContributionState(ctx: StateContext) {
     return { type: 0, reward }
   }
 
-  const reseed = store.reset.bind(store)
   return Object.assign(store, {
-    reset(): void {
-      ahead = 0
-      reseed()
-    },
-    /** Moves the task clock forward by `ms` (tests and the demo). */
-    advanceClock(ms: number): void {
-      ahead += ms
-    },
     mealOnSale: (): boolean => store.data.mealOnSale,
     setMealOnSale(on: boolean): void {
       store.data.mealOnSale = on
@@ -129,7 +117,7 @@ export function createContributionState(ctx: StateContext) {
     /** A fresh single-use code for a task that may be counted. */
     issue(task: Omit<PendingTask, 'beganAt'>): string {
       const code = randomBytes(12).toString('hex')
-      store.data.pending[code] = { ...task, beganAt: now() }
+      store.data.pending[code] = { ...task, beganAt: ctx.now() }
       return code
     },
     /** The open task of that code, if any. */
@@ -138,7 +126,7 @@ export function createContributionState(ctx: StateContext) {
     },
     /** Whether the task has run its time on the server clock. */
     ranOut(task: PendingTask): boolean {
-      return now() - task.beganAt >= TASK_MIN_MS
+      return ctx.now() - task.beganAt >= TASK_MIN_MS
     },
     /** Uses a code up. */
     close(code: string): void {

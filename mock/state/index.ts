@@ -1,3 +1,4 @@
+import { createClock, type Clock } from './clock'
 import { createControlState } from './control'
 import { createSessionState } from './session'
 import { createSmsState } from './sms'
@@ -29,6 +30,7 @@ import { linkGroupOrders, seedGroupOrders } from './group-orders'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
+export type { Clock } from './clock'
 
 /**
  * Every subject's state, by name. A new subject adds its factory here; it is built from its
@@ -75,13 +77,16 @@ function linkedSubjects(ctx: StateContext) {
 }
 
 export type State = { [K in keyof Subjects]: ReturnType<Subjects[K]> } & ReturnType<typeof linkedSubjects> & {
+  /** The server clock every subject reads; moving it moves them all. */
+  clock: Clock
   /** Puts every subject back to its fixtures (sessions, faults and the request log emptied). */
   resetAll(): void
 }
 
-/** Fresh state for one app instance, so tests never share it. */
+/** Fresh state for one app instance, so tests never share it; its clock follows `now` (the app's clock). */
 export function createState(options: { now?: () => number } = {}): State {
-  const ctx: StateContext = { now: options.now ?? Date.now }
+  const clock = createClock(options.now ?? Date.now)
+  const ctx: StateContext = { now: clock.now }
   const parts = {
     ...(Object.fromEntries(Object.entries(subjects).map(([name, create]) => [name, create(ctx)])) as { [K in keyof Subjects]: ReturnType<Subjects[K]> }),
     ...linkedSubjects(ctx),
@@ -89,7 +94,10 @@ export function createState(options: { now?: () => number } = {}): State {
   linkGroupOrders(parts)
   return {
     ...parts,
+    clock,
     resetAll() {
+      // first, so the fixtures are laid out again on the app's clock
+      clock.reset()
       for (const part of Object.values(parts)) part.reset()
       seedGroupOrders(parts)
     },

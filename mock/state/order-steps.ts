@@ -3,12 +3,14 @@
  * refunds, and the record each caller may see.
  */
 import type { OrderRecord } from '../../src/api/order'
+import type { Clock } from './clock'
 import type { Group, GroupBuyState } from './group-buy'
 import { timeText } from './group-buy'
 import { lineStateOf, type KeptOrder, type OrderState } from './order'
 import type { RefundState } from './refund'
 
 export interface OrderSteps {
+  clock: Clock
   order: OrderState
   groupBuy: GroupBuyState
   refund: RefundState
@@ -34,7 +36,7 @@ function close(order: KeptOrder, note: string): void {
 
 /** Closes the unpaid orders whose time ran out and carries finished refunds into their lines. */
 export function ordersDue(world: OrderSteps): void {
-  const now = world.order.now()
+  const now = world.clock.now()
   for (const order of world.order.data.orders) {
     if (order.orderType !== 0) continue
     if (order.shopType !== 0) {

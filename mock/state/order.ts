@@ -107,9 +107,6 @@ export function createOrderState(ctx: StateContext) {
       }
     },
 
-    /** The server clock. */
-    now: (): number => ctx.now(),
-
     /** How long the next paid group joins wait for confirmation, on the server clock. */
     setJoinDelay(ms: number): void {
       store.data.joinDelayMs = Math.max(0, Math.floor(ms))

@@ -69,8 +69,6 @@ export function createPayState(ctx: StateContext) {
     feeSeenAt(sysOrderId: string): number {
       return (store.data.feeSeen[sysOrderId] ??= ctx.now())
     },
-    /** The server clock. */
-    now: () => ctx.now(),
   }) satisfies Resettable
 }
 

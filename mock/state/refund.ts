@@ -1,6 +1,6 @@
 /**
  * Refund forms of goods lines: asked by the buyer, agreed an hour later and refunded a day later
- * on the refund clock (the server clock, which tests and the demo may move ahead).
+ * on the server clock (which tests and the demo may move ahead).
  */
 import type { RefundReason } from '../../src/api/order'
 import type { RefundForm, RefundFormItem } from '../../src/api/refund'
@@ -64,25 +64,13 @@ export function reasonOf(id: unknown): RefundReason | undefined {
 
 export function createRefundState(ctx: StateContext) {
   const store = createStore<{ refunds: KeptRefund[]; next: number }>(() => ({ refunds: seeded(ctx.now()), next: 1 }))
-  let ahead = 0
-  const now = () => ctx.now() + ahead
 
   function stateOf(refund: KeptRefund): number {
-    const took = now() - refund.createdAt
+    const took = ctx.now() - refund.createdAt
     return took < REFUND_AGREED_MS ? 0 : took < REFUND_DONE_MS ? 1 : 2
   }
 
-  const reseed = store.reset.bind(store)
   return Object.assign(store, {
-    reset(): void {
-      ahead = 0
-      reseed()
-    },
-    /** Moves the refund clock forward by `ms` (tests and the demo). */
-    advanceClock(ms: number): void {
-      ahead += ms
-    },
-    now,
     stateOf,
 
     /** The user's refund of that goods line. */
@@ -92,7 +80,7 @@ export function createRefundState(ctx: StateContext) {
 
     /** Keeps a new refund, asked now; answers it. */
     add(fields: Omit<KeptRefund, 'returnFormId' | 'createdAt' | 'carried'>): KeptRefund {
-      const refund: KeptRefund = { ...fields, returnFormId: `TK${20270000 + store.data.next++}`, createdAt: now(), carried: false }
+      const refund: KeptRefund = { ...fields, returnFormId: `TK${20270000 + store.data.next++}`, createdAt: ctx.now(), carried: false }
       store.data.refunds.push(refund)
       return refund
     },

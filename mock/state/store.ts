@@ -5,7 +5,7 @@ export interface Resettable {
 
 /** Given to each subject's factory when an app instance builds its state. */
 export interface StateContext {
-  /** Server clock in milliseconds, the app's `now`. */
+  /** Server time in ms on the one clock (./clock): the app's `now`, moved on by the clock control. */
   now: () => number
 }
 

@@ -184,25 +184,22 @@ describe('contribution calls served by the pages that read them', () => {
   })
 })
 
-describe('POST /__mock/contribution/clock', () => {
-  const move = (body: unknown) =>
-    contract.backend.app.request('/__mock/contribution/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+describe('the task judge on the server clock', () => {
+  const move = (ms: number) =>
+    contract.backend.app.request('/__mock/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms }) })
 
-  it('moves the task judge on, so a task waited out on a fake page clock may finish; a reset puts it back', async () => {
+  it('finishes a task waited out on a fake page clock once the server clock is moved with it; a reset puts it back', async () => {
     await signIn(1002)
     const code = await begun(ARTICLE)
-    expect((await move({ ms: 14_999 })).status).toBe(200)
+    expect((await move(14_999)).status).toBe(200)
     await expect(submitContributeFinish({ ...ARTICLE, taskCheckCode: code })).resolves.toMatchObject({ code: 0, message: '任务未完成' })
-    await move({ ms: 1 })
+    await move(1)
     expect(ok(await submitContributeFinish({ ...ARTICLE, taskCheckCode: code })).type).toBe(0)
 
-    contract.backend.state.contribution.reset()
+    expect((await contract.backend.app.request('/__mock/reset', { method: 'POST' })).status).toBe(200)
+    await signIn(1002)
     const next = await begun(GOODS)
     later(14_999)
     await expect(submitContributeFinish({ ...GOODS, taskCheckCode: next })).resolves.toMatchObject({ message: '任务未完成' })
-  })
-
-  it.each([[{}], [{ ms: -1 }], [{ ms: 1.5 }], [{ ms: '15000' }], [{ ms: 86_400_001 }], [[15_000]]])('refuses %j with 400', async (body) => {
-    expect((await move(body)).status).toBe(400)
   })
 })

@@ -30,8 +30,8 @@ const request = (orderId: string, change: Partial<RefundRequest> = {}): RefundRe
   ...change,
 })
 
-const clock = (ms: unknown) =>
-  contract.backend.app.request('/__mock/refund/clock', { method: 'POST', body: JSON.stringify({ ms }), headers: { 'Content-Type': 'application/json' } })
+const clock = (ms: number) =>
+  contract.backend.app.request('/__mock/clock', { method: 'POST', body: JSON.stringify({ ms }), headers: { 'Content-Type': 'application/json' } })
 
 describe('guests', () => {
   itRefusesGuests([
@@ -128,7 +128,7 @@ describe('refund forms', () => {
     expect(paid.updated > paid.created).toBe(true)
   })
 
-  it('agrees a refund an hour after it was asked and pays it a day after, on the refund clock; the order closes', async () => {
+  it('agrees a refund an hour after it was asked and pays it a day after, on the server clock; the order closes', async () => {
     await signIn(1001)
     ok(await getRefundCommit(request(lineId('exchange-cash', 0))))
     const form = () => getRefundDetail({ orderId: lineId('exchange-cash', 0) }).then(ok)
@@ -147,9 +147,5 @@ describe('refund forms', () => {
   it('answers another user’s form as not found', async () => {
     await signIn(1002)
     await expect(getRefundDetail({ orderId: lineId('shipped-refunding-line', 1) })).resolves.toMatchObject({ code: 50006 })
-  })
-
-  it.each([[-1], [1.5], ['60000'], [31 * REFUND_DAY]])('the clock control refuses %j', async (ms) => {
-    expect((await clock(ms)).status).toBe(400)
   })
 })

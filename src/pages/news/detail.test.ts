@@ -87,7 +87,7 @@ describe('article page: the article', () => {
 describe('article page: the reading reward', () => {
   /** Reads the article out: the bubble's 15 s on the app's clock and the judge's. */
   async function readOut(): Promise<void> {
-    kit.backend.state.contribution.advanceClock(15_000)
+    kit.backend.state.clock.advance(15_000)
     await kit.until(() => kit.requests('user/submitFinish').length > 0, { advance: 15_100 })
     await kit.settle()
   }
