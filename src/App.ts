@@ -1,4 +1,3 @@
-import type { ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
 import type { LaunchOptions } from '@/platform/runtime'
 import { defineComp } from '@/mixins/define'
@@ -24,18 +23,6 @@ const PLAIN_VALUE = /^[A-Za-z0-9_-]*$/
 // The group-buy invitation text: a lead-in line, a line feed and a blank before the link.
 const INVITATION = /^[^\n]*\r?\n (.*)$/s
 
-/** Clipboard texts and launch queries handled in this run, by app instance: each acts once. */
-const handledTexts = new WeakMap<object, Set<string>>()
-
-function handledOf(app: ComponentPublicInstance): Set<string> {
-  let seen = handledTexts.get(app)
-  if (!seen) {
-    seen = new Set()
-    handledTexts.set(app, seen)
-  }
-  return seen
-}
-
 /** A query value of a clipboard link: "" when missing, null when it is not a plain value. */
 function linkValue(link: string, name: string): string | null {
   const value = getQueryVariable(link, name) || ''
@@ -48,9 +35,6 @@ function linkValue(link: string, name: string): string | null {
  */
 export default defineComp({
   name: 'App',
-  onLaunch() {
-    handledOf(this)
-  },
   // at launch (after onLaunch) and on every return from the background
   onShow(options?: LaunchOptions) {
     if (options) this.onForeground(options)
@@ -60,6 +44,11 @@ export default defineComp({
     this.removeStore('lastTimeRoute')
   },
   methods: {
+    /** Clipboard texts and launch queries handled in this run: each acts once. */
+    handled(): Set<string> {
+      return this.$life.slot('handled', () => new Set<string>())
+    },
+
     onForeground(options: LaunchOptions) {
       const query = options.query ?? {}
       this.WeiXinJump(options)
@@ -67,8 +56,9 @@ export default defineComp({
       // the invite registration the guest is filling in, push the scene's goods once more and
       // put back an inviter stored since: one launch query is acted on once per run.
       const launch = JSON.stringify(query)
-      if (!handledOf(this).has(launch)) {
-        handledOf(this).add(launch)
+      const seen = this.handled()
+      if (!seen.has(launch)) {
+        seen.add(launch)
         if (query.scene) this.handleScene(query.scene)
         if (query.shareAccount) this.setStore('fromShareAccount', query.shareAccount)
         if (query.clearRealname === '1') this.removeCache('isRealNameCheck')
@@ -140,7 +130,7 @@ export default defineComp({
     /** Goods link, group-buy link and goods share command: each test runs on its own. */
     handleClipboard(raw: string) {
       const text = typeof raw === 'string' ? raw.trimEnd() : ''
-      const seen = handledOf(this)
+      const seen = this.handled()
       if (!text || seen.has(text)) return
       const handled = [this.openGoodsLink(text), this.openGroupBuyLink(text), this.lookUpCommand(text)]
       if (handled.includes(true)) seen.add(text)

@@ -7,7 +7,7 @@ export interface LotteryActivity {
   title: string
 }
 
-/** Every lucky-draw activity. @example getLotteryList().then((res) => res.data) */
+/** Every lucky-draw activity. @example listOf(await getLotteryList()) */
 export function getLotteryList(): Promise<Envelope<LotteryActivity[]>> {
   return get<LotteryActivity[]>('activity/lotteryPage/list')
 }

@@ -4,6 +4,7 @@ import { config, h5Base } from '@/config/settings'
 import { isPagePath, ROUTES, type PagePath } from '@/config/routes'
 import { getSubscribeMessage } from '@/api/system'
 import { isOk } from '@/api/answer'
+import { idsOf } from '@/api/answer-ids'
 import { getStore } from './storage'
 import { isEmpty, isFunction } from './util'
 import { kit } from './kit'
@@ -126,7 +127,7 @@ export function handleSubscribeMessage(pageId: string, fn?: () => void): Promise
   return getSubscribeMessage({ pageId }).then(
     async (res) => {
       if (!isOk(res)) return
-      const ids = Array.isArray(res.data) ? res.data.map(String) : []
+      const ids = idsOf(res) ?? []
       try {
         const reply = await platform.miniProgram.requestSubscribeMessage(ids)
         const granted = reply.errMsg.endsWith(':ok') && Object.values(reply.results ?? {}).includes('accept')

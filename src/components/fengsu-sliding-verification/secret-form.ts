@@ -31,7 +31,7 @@ export const secretFormMixin = defineComponent({
     return {
       phone: '',
       phoneShow: '',
-      /** A change is under way: further taps wait for its answer. */
+      /** A change is under way (its button shows it busy); further taps wait for its answer. */
       sending: false,
       /** The change went through; the page only waits to go back. */
       changed: false,
@@ -61,29 +61,33 @@ export const secretFormMixin = defineComponent({
      * @example void this.submitChange(RULES, this.form, ORDER, () => setPayPassword(body), texts)
      */
     async submitChange<F>(rules: FormRules<F>, form: F, order: ReadonlyArray<keyof F>, send: () => Promise<Envelope<unknown>>, texts: ChangeTexts) {
-      if (this.sending || this.changed) return
+      if (this.$life.busy('change') || this.changed) return
       const failure = formFailure(rules, form, order)
       if (failure) {
         void this.toast(failure)
         return
       }
-      this.sending = true
       try {
-        const res = await this.$life.guard(send())
+        const res = await this.$life.task(async () => {
+          this.sending = true
+          try {
+            return await send()
+          } finally {
+            this.sending = false
+          }
+        }, { lock: 'change' })
         if (!isOk(res)) {
           void this.toast(res.message || texts.failure)
           return
         }
         this.changed = true
         // back only once the record is reloaded, whatever that answers
-        const reloaded = this.$life.guard(this.$refreshUserInfo())
+        const reloaded = this.$life.task(() => this.$refreshUserInfo())
         void this.toast(texts.success, () => {
           this.$life.later(BACK_AFTER_MS, () => void reloaded.then(() => this.routerBack()), { key: 'back' })
         })
       } catch {
         // the request client has handled the failure status
-      } finally {
-        this.sending = false
       }
     },
   },
