@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flagOf, idOf, isOk, listOf, pageOf, recordOf, recordRows, rowsOf, textOf } from './answer'
+import { flagOf, idOf, idsOf, isOk, listOf, pageOf, recordOf, recordRows, rowsOf, textOf } from './answer'
 import type { Envelope } from './envelope'
 
 /** An answer as it may come off the wire: any code, any data. */
@@ -120,5 +120,20 @@ describe('idOf and flagOf', () => {
     [answer(0, true), null],
   ])('flagOf %j', (res, expected) => {
     expect(flagOf(res)).toBe(expected)
+  })
+})
+
+describe('idsOf', () => {
+  it.each([
+    ['texts', answer(1, ['T1', 'T2']), ['T1', 'T2']],
+    ['numbers as texts', answer(1, [7, 1730000000]), ['7', '1730000000']],
+    ['no ids dropped', answer(1, ['T1', '', ' ', null, { id: 1 }, Number.NaN, 8]), ['T1', '8']],
+    ['an empty list', answer(1, []), []],
+    ['no list', answer(1, 'T1'), null],
+    ['null data', answer(1, null), null],
+    ['code 0 with a list', answer(0, ['T1']), null],
+    ['no answer', undefined, null],
+  ])('%s', (_name, res, expected) => {
+    expect(idsOf(res)).toEqual(expected)
   })
 })

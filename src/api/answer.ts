@@ -107,9 +107,23 @@ export function pageOf<T extends object>(res: Answer<PagedData<T>>): PageRead<T>
  * @example idOf({ code: 1, data: '1730000000000000001', message: '' }) // "1730000000000000001"
  */
 export function idOf(res: Answer<string | number>): string | null {
-  const data = okData(res)
-  if (typeof data === 'number') return Number.isFinite(data) ? String(data) : null
-  return typeof data === 'string' && data.trim() !== '' ? data : null
+  return idText(okData(res))
+}
+
+/** One id as text: a finite number, or a text that is not blank; null for anything else. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  return typeof value === 'string' && value.trim() !== '' ? value : null
+}
+
+/**
+ * The ids of a list answer on code 1, as texts; entries that are no id are dropped. Null when no
+ * list arrived. @example idsOf({ code: 1, data: ['T1', 7, ''], message: '' }) // ["T1", "7"]
+ */
+export function idsOf(res: Answer<Array<string | number>>): string[] | null {
+  const data: unknown = okData(res)
+  if (!Array.isArray(data)) return null
+  return data.map(idText).filter((id): id is string => id !== null)
 }
 
 /** A yes or no the server answered as a boolean, on code 1; null otherwise. @example flagOf(await staticResourceIsRead({ key })) */
