@@ -146,6 +146,15 @@ describe('address book', () => {
     expect(heard).toEqual(['addressChange 502 幸福路9号 江西省'])
   })
 
+  it('a delete’s "删除成功" stays up while the list reloads under it', async () => {
+    await openBook('')
+    await tapRow(1, 'delete')
+    await kit.until(() => rows().length === 2, 'the reloaded list')
+    expect(kit.ui.toast?.title).toBe('删除成功')
+    expect(kit.ui.loading).toBeNull()
+    expect(kit.requests(LIST_API)).toHaveLength(2)
+  })
+
   it('a failed load toasts and keeps the list', async () => {
     await openBook('?type=1&index=502')
     kit.answer(LIST_API, { code: 0, data: null, message: '服务繁忙' })

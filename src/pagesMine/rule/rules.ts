@@ -18,12 +18,9 @@ export const RULE_ROWS: readonly RuleRow[] = Object.freeze([
 export const NO_BUTTON_ROWS: readonly number[] = Object.freeze([3, 4])
 
 /**
- * The row index of the address's `title`, or -1 when it names no row.
- * @example ruleIndexOf('2') // 2; ruleIndexOf('6') // -1; ruleIndexOf('1.5') // -1
+ * The row index of the address's `title` read as a whole number, or -1 when it names no row.
+ * @example ruleIndexOf(2) // 2; ruleIndexOf(6) // -1; ruleIndexOf(null) // -1
  */
-export function ruleIndexOf(title: unknown): number {
-  const text = typeof title === 'string' ? title.trim() : ''
-  if (!/^\d+$/.test(text)) return -1
-  const index = Number(text)
-  return index < RULE_ROWS.length ? index : -1
+export function ruleIndexOf(title: number | null): number {
+  return title !== null && title >= 0 && title < RULE_ROWS.length ? title : -1
 }
