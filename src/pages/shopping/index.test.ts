@@ -4,6 +4,7 @@ import { listenerCount } from '@/platform/runtime/bus'
 import { callHook } from '@/platform/runtime/lifecycle'
 import { getCarouselShop, getPartListShop, type CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
+import type { PagerView } from '@/utils/pager'
 import { TOAST_CLOSE } from '@/components/fengsubiz-normal-toast'
 import { getStore, setStore } from '@/utils/storage'
 import type { Component } from 'vue'
@@ -94,6 +95,8 @@ const $$ = (selector: string) => [...home().querySelectorAll<HTMLElement>(select
 const texts = (selector: string) => $$(selector).map((el) => el.textContent?.trim() ?? '')
 const recommendAsks = () => kit.asked(PART_LIST).filter((c) => c.query.partition === '2').map((c) => Number(c.query.pageNum))
 const reachBottom = () => callHook(kit.vm(HOME), 'onReachBottom')
+/** The recommend list as the tab shows it. */
+const recommend = () => kit.vm(HOME).recommend as PagerView<MerchandiseSummary>
 /** The first slide loads and is drawn: the pictures and the pop-up chunk it held back may come. */
 async function firstSlideDrawn() {
   $$('.shopping-index__slide')[0]?.dispatchEvent(new Event('load'))
@@ -224,7 +227,7 @@ describe('home tab: the first viewport first', () => {
     expect($('.ftsbiz-tabbar')).not.toBeNull()
     expect([$('.shopping-index__recommend'), $('.fts-recommend-shop'), $('.shopping-index__footer'), $('.fengsu-guide-modal')]).toEqual([null, null, null, null])
     // the lists still arrived meanwhile
-    expect(kit.vm().recommendShopList).toHaveLength(10)
+    expect(recommend().rows).toHaveLength(10)
 
     kit.ui.paint()
     await kit.settle()
@@ -281,7 +284,7 @@ describe('home tab: rows that are not records', () => {
     expect(await railCardCounts()).toEqual([2, 2])
     expect(await recommendCards()).toHaveLength(5)
     // five records on the first page: not a short page
-    expect(kit.vm(HOME).status).toBe('loadmore')
+    expect(recommend().status).toBe('loadmore')
     expect(getStore('carouselImage')).toEqual([entry(1, { type: 1 }), entry(2, { type: 1 })])
     expect(getStore('menuList')).toEqual(withCampaignCell(entries(3)))
     expect(getStore('shopStriveList')).toEqual(rows(0, 2, 0))
@@ -329,9 +332,9 @@ describe('home tab: rows that are not records', () => {
     expect($$('.shopping-index__slide')).toHaveLength(1)
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(5)
     expect([getStore('carouselImage'), getStore('menuList'), getStore('shopStriveList')]).toEqual([[entry(1, { type: 1 })], menu, rows(1, 2, 0)])
-    expect(kit.vm(HOME).status).toBe('loadmore')
+    expect(recommend().status).toBe('loadmore')
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    expect(kit.vm(HOME).pageNum).toBe(1)
+    expect(recommend().pageNum).toBe(1)
   })
 })
 
@@ -419,7 +422,7 @@ describe('home tab: recommend list', () => {
   ])('a first page of %i rows leaves the footer on "%s" (%s); reaching the bottom then asks %j', async (count, status, text, pages) => {
     kit = await startHome({ serve: { [PART_LIST]: zones((p, n) => ok(p === 2 && n === 1 ? rows(1, count) : [])) } })
     await kit.settle()
-    expect(kit.vm(HOME).status).toBe(status)
+    expect(recommend().status).toBe(status)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe(text)
     reachBottom()
     await kit.settle()
@@ -437,7 +440,7 @@ describe('home tab: recommend list', () => {
     await kit.settle()
     expect(recommendAsks()).toEqual([1, 2, 3])
     expect(await recommendCards()).toHaveLength(22)
-    expect(kit.vm(HOME).status).toBe('nomore')
+    expect(recommend().status).toBe('nomore')
   })
 
   it.each([
@@ -463,8 +466,8 @@ describe('home tab: recommend list', () => {
     failNext = true
     reachBottom()
     await kit.settle()
-    expect(kit.vm(HOME).status).toBe('loadmore')
-    expect(kit.vm(HOME).pageNum).toBe(2)
+    expect(recommend().status).toBe('loadmore')
+    expect(recommend().pageNum).toBe(2)
     expect(await recommendCards()).toHaveLength(10)
     reachBottom()
     await kit.settle()
@@ -486,7 +489,7 @@ describe('home tab: recommend list', () => {
     await kit.settle()
     for (let i = 0; i < 3; i++) reachBottom()
     await kit.settle()
-    expect(kit.vm(HOME).status).toBe('loading')
+    expect(recommend().status).toBe('loading')
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载中')
     page2.answer(ok(rows(100, 10)))
     await kit.settle()
@@ -536,7 +539,7 @@ describe('home tab: pull-down refresh', () => {
     stale.answer(ok(rows(900, 10)))
     await kit.settle()
     expect(await recommendCards()).toHaveLength(10)
-    expect(kit.vm(HOME).pageNum).toBe(2)
+    expect(recommend().pageNum).toBe(2)
 
     await vi.advanceTimersByTimeAsync(1499)
     expect(kit.refreshing()).toBe(true)
