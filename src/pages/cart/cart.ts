@@ -37,7 +37,7 @@ function viewOfLine(line: CartLine): CartLineView {
 /**
  * The cart as loaded, unticked, with the selectability marks; groups and lines that are no
  * records are dropped.
- * @example cartView(res.data)[0].state // 0 when none of the group's lines can be chosen
+ * @example cartView(rowsOf(res) ?? [])[0].state // 0 when none of the group's lines can be chosen
  */
 export function cartView(groups: readonly CartMerchantGroup[]): CartGroupView[] {
   return groups.filter(isRecord).map((group) => {

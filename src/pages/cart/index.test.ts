@@ -147,6 +147,15 @@ describe('the cart of user 1001', () => {
     expect(h.toasts()).toContain('删除成功')
   })
 
+  it('the delete\'s "删除成功" stays up while the cart reloads behind it', async () => {
+    await openCart()
+    h.ui.queueModalAnswers(true)
+    await click(lineOf(APPLE)?.querySelector<HTMLElement>('.cart-line__delete'))
+    expect(h.requests(CART_LIST)).toHaveLength(2)
+    expect(h.ui.toast?.title).toBe('删除成功')
+    expect(h.ui.loading).toBeNull()
+  })
+
   it('"去结算" stores the ticked lines of two merchants in cart order and opens checkout', async () => {
     await openCart()
     await click(tick(NUTS))

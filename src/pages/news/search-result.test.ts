@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform/runtime'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { pageUrl } from '@/utils/page-url'
+import { deferred, ok } from '@/test/harness-answers'
 import SearchResult from './search-result.vue'
 
 const RESULT = '/pages/news/search-result'
@@ -74,5 +75,21 @@ describe('news search result', () => {
     vm().onClear()
     await kit.settle()
     expect(titles()).toEqual([])
+  })
+
+  it.each([
+    ['a newer search', () => confirm('公告')],
+    ['clearing', () => Promise.resolve(vm().onClear())],
+  ])('%s drops the answer of a search still on its way', async (_, replace) => {
+    await open('公告')
+    const late = deferred()
+    kit.answer(`${SEARCH}${encodeURIComponent('理财')}`, late.handler)
+    await confirm('理财')
+    await replace()
+    const shown = titles()
+    late.answer(ok([{ detailId: 9, articleTitle: '理财课堂', articleBanner: '', createTime: '2024-01-01' }]))
+    await kit.settle()
+    expect(titles()).toEqual(shown)
+    expect(titles()).not.toContain('理财课堂')
   })
 })

@@ -1,13 +1,11 @@
-/** The home tab's state: what it shows, and the bookkeeping of its answers and timers. */
+/** The home tab's state: what it shows, and the bookkeeping of its timers. */
 import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { ICON_PICTURES, SHARED_PICTURES } from '@/config/pictures'
 import { shoppingImageTable } from '@/config/storefront-pictures'
 import { inviteImageTable } from '@/config/network-pictures/invite'
-import { LOAD_TEXT, type CachedList, type FooterStatus, type MenuCell } from './home'
-
-/** Lists whose answers replace what is shown; the newest request wins. */
-export type ShownList = CachedList | 'activityImageList'
+import { FOOTER_TEXT, pagerView, type FooterStatus, type PagerView } from '@/utils/pager'
+import type { MenuCell } from './home'
 
 export interface HomeData {
   navBack: { background: string }
@@ -32,9 +30,8 @@ export interface HomeData {
   activityImageList: CarouselEntry[]
   shopStriveList: MerchandiseSummary[]
   preferentialPartList: MerchandiseSummary[]
-  recommendShopList: MerchandiseSummary[]
-  pageNum: number
-  status: FooterStatus
+  /** The recommend list; its page counter moves on only after a page arrived. */
+  recommend: PagerView<MerchandiseSummary>
   loadText: Record<FooterStatus, string>
   isUserGuide: boolean
   isRealLogin: boolean
@@ -44,9 +41,6 @@ export interface HomeData {
   slidesWanted: Record<number, boolean>
   /** the first slide has not loaded yet: the other pictures wait for it */
   heroHeld: boolean
-  asked: Record<ShownList, number>
-  shownFrom: Record<ShownList, number>
-  recommendTicket: number
   /** The recommend list's place has come near the view: its cards render, from then on. */
   recommendNear: boolean
 }
@@ -73,11 +67,8 @@ export function homeData(): HomeData {
     activityImageList: [],
     shopStriveList: [],
     preferentialPartList: [],
-    recommendShopList: [],
-    /** The recommend page asked next; it moves on only after a page arrived. */
-    pageNum: 1,
-    status: 'loadmore',
-    loadText: { ...LOAD_TEXT },
+    recommend: pagerView<MerchandiseSummary>(),
+    loadText: FOOTER_TEXT,
     isUserGuide: false,
     isRealLogin: false,
     recommendTagStyle: { background: '#F00000', color: '#FFFFFF', borderRadius: '13rpx 13rpx 13rpx 0' },
@@ -85,10 +76,6 @@ export function homeData(): HomeData {
     activityShown: {},
     slidesWanted: { 0: true },
     heroHeld: true,
-    // bookkeeping of answers and timers, never shown
-    asked: { carouselImage: 0, menuList: 0, shopStriveList: 0, preferentialPartList: 0, activityImageList: 0 },
-    shownFrom: { carouselImage: 0, menuList: 0, shopStriveList: 0, preferentialPartList: 0, activityImageList: 0 },
-    recommendTicket: 0,
     recommendNear: false,
   }
 }

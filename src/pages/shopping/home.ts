@@ -4,6 +4,10 @@ import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
 import { getStore } from '@/utils/storage'
 import { pageUrl, type PageAddress } from '@/utils/page-url'
+import { createPager, type Pager, type PagerOptions, type PagerView } from '@/utils/pager'
+
+// the carousel's links are the category tree's too; the tab takes them with its other rules
+export { carouselPage } from '@/utils/carousel-page'
 
 /** Lists painted from storage on a cold start, each stored under its own name. */
 export type CachedList = 'carouselImage' | 'menuList' | 'shopStriveList' | 'preferentialPartList'
@@ -21,14 +25,6 @@ export const RECOMMEND_END_ROWS = 4
 
 /** Zones of the home lists: group-buy rail, recommend list, preferential rail. */
 export const ZONE = Object.freeze({ strive: 0, recommend: 2, preferential: 3 })
-
-export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
-
-export const LOAD_TEXT: Readonly<Record<FooterStatus, string>> = Object.freeze({
-  loadmore: '加载更多',
-  loading: '加载中',
-  nomore: '已经到底啦',
-})
 
 /** The skeleton stays this long after the first carousel answer. */
 export const SKELETON_MS = 500
@@ -59,27 +55,9 @@ export function isCampaignCell(cell: MenuCell): boolean {
   return Object.keys(cell).length === 0
 }
 
-/** Whether a page of the recommend list ends it. */
-export function endsRecommend(rows: readonly MerchandiseSummary[]): boolean {
-  return rows.length < RECOMMEND_END_ROWS
-}
-
-/**
- * The page a carousel entry opens, for link types 1 to 3; null for the promotion link (type 4,
- * which asks the server first) and for any other type.
- * @example carouselPage({ type: 1, id: 77 }) // "/pagesPromotion/rebate-zone/detail?id=77"
- */
-export function carouselPage(entry: Pick<CarouselEntry, 'type' | 'id'>): PageAddress | null {
-  switch (Number(entry.type)) {
-    case 1:
-      return pageUrl('/pagesPromotion/rebate-zone/detail', { id: entry.id })
-    case 2:
-      return pageUrl('/pages/news/detail', { detailId: entry.id })
-    case 3:
-      return pageUrl('/pagesMine/setting/help-center-detail', { key: entry.id })
-    default:
-      return null
-  }
+/** The recommend list's pager: a page of fewer than four rows is the last. */
+export function recommendPager(view: PagerView<MerchandiseSummary>, fetch: PagerOptions<MerchandiseSummary>['fetch']): Pager {
+  return createPager({ view, fetch, isLast: (rows) => rows.length < RECOMMEND_END_ROWS })
 }
 
 /** The special list a menu cell opens; the title is free text, so it is encoded. */

@@ -2,7 +2,7 @@
 import type { CategorySlide, CategoryTile } from '@/api/catalogue'
 import { pictureTable } from '@/config/pictures'
 import { pageUrl, type PageAddress } from '@/utils/page-url'
-import { carouselPage } from '@/pages/shopping/home'
+import { carouselPage } from '@/utils/carousel-page'
 
 /** The ornaments either side of a group's heading. */
 export const welfareImageTable = pictureTable(['welfareTitleLeft', 'welfareTitleRight'], {
