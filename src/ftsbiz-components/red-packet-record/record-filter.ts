@@ -1,4 +1,5 @@
-import { compareAmounts } from '@/utils/money'
+// the text half of the money module: it rides with the first screen already
+import { decimalText } from '@/utils/amount-text'
 import type { RecordChip } from './types'
 
 const CHIPS: ReadonlyArray<Omit<RecordChip, 'isCheck'>> = [
@@ -18,11 +19,12 @@ export function recordChips(exchange: boolean): RecordChip[] {
 
 /**
  * A change as shown: "+" before a gain, anything else as the server wrote it (a loss has its own
- * minus). Compared by its digits, not as a float.
+ * minus). Read off its digits, never as a float.
  * @example signedAmount(5.2) // "+5.2"; signedAmount('-3') // "-3"; signedAmount(0) // "0"
  */
 export function signedAmount(value: unknown): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   if (value === '') return ''
-  return compareAmounts(value, 0) > 0 ? `+${value}` : String(value)
+  const digits = decimalText(value)
+  return !digits.startsWith('-') && /[1-9]/.test(digits) ? `+${value}` : String(value)
 }
