@@ -1,0 +1,3 @@
+export { default as fscDatePicker } from './FscDatePicker.vue'
+export { recentRange } from './date-range'
+export * from './types'
