@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { FsSecretFields } from './index'
+import { boundPhoneCode, FsSecretFields, secretFields } from './index'
 
 enableAutoUnmount(afterEach)
 
-const FIELDS = [
-  { key: 'newPayPassword', label: '新安全码', placeholder: '请输入新安全码' },
-  { key: 'comfirmPayPwd', label: '确认安全码', placeholder: '请输入确认安全码' },
-]
+interface CodeForm {
+  newPayPassword: string
+  comfirmPayPwd: string
+  validateCode: string
+}
+
+const FIELDS = secretFields<CodeForm>([
+  { kind: 'security-code', name: 'newPayPassword', part: 'first', label: '新安全码', placeholder: '请输入新安全码' },
+  { kind: 'security-code', name: 'comfirmPayPwd', part: 'second', label: '确认安全码', placeholder: '请输入确认安全码' },
+  ...boundPhoneCode<CodeForm>('validateCode'),
+])
 
 function place() {
   return mount(FsSecretFields, {
-    props: { fields: FIELDS, form: { newPayPassword: '1', comfirmPayPwd: '', validateCode: '' }, phoneShow: '138****5678' },
+    props: { fields: FIELDS, form: { newPayPassword: '1', comfirmPayPwd: '', validateCode: '' }, block: 'setting-secret', phoneShow: '138****5678' },
   })
 }
 
@@ -26,6 +33,7 @@ describe('FsSecretFields', () => {
     ])
     expect((inputs[0].element as HTMLInputElement).value).toBe('1')
     expect(wrapper.get('.setting-secret__phone').text()).toContain('138****5678')
+    expect(['first', 'second', 'code'].map((part) => wrapper.find(`.setting-secret__${part} input`).exists())).toEqual([true, true, true])
   })
 
   it('names the field of every change and blur, and passes on the code and phone taps', async () => {

@@ -9,12 +9,11 @@ import type { Envelope } from '@/api/request'
 import { isOk } from '@/api/answer'
 import { getWeappLoginCode } from '@/utils/auth'
 import { keepSignIn, SIGN_IN_FAILED, signInOf } from '@/utils/sign-in'
-import { hideLoading, showLoading, toast } from '@/utils/ui'
+import { toast } from '@/utils/ui'
+import type { PageLife } from '@/utils/page-task'
 
-/** The host's `this.$life`: nothing runs on for a closed page. */
-export interface Guarded {
-  guard<T>(p: Promise<T>): Promise<T>
-}
+/** The host's `this.$life`: nothing runs on for a closed page, and its indicator closes with it. */
+export type Guarded = Pick<PageLife, 'guard' | 'task'>
 
 /** The phone-number authorisation as the binding sends it. */
 export interface PhoneAnswer {
@@ -45,10 +44,8 @@ export async function freshLoginCode(): Promise<string> {
 
 /** Shows "授权中...", exchanges the login code, keeps the sign-in; the record, or null (told). */
 async function exchange(call: () => Promise<Envelope<SignInAnswer>>, life: Guarded): Promise<SignInAnswer | null> {
-  showLoading('授权中...')
   try {
-    // the indicator closes with the answer, even when the page has gone meanwhile
-    const res = await life.guard(call().finally(hideLoading))
+    const res = await life.task(call, { loading: '授权中...' })
     const answer = signInOf(res)
     if (answer) {
       keepSignIn(answer)
@@ -111,9 +108,8 @@ export async function askPhoneNumber(life: Guarded): Promise<PhoneAnswer | null>
  * @example if (await bindPhone({ code, ...phone, ...record }, this.$life)) this.toast('注册成功')
  */
 export async function bindPhone(params: WePhoneParams, life: Guarded): Promise<boolean> {
-  showLoading('注册中...')
   try {
-    const res = await life.guard(getUserPhoneByWechat(params).finally(hideLoading))
+    const res = await life.task(() => getUserPhoneByWechat(params), { loading: '注册中...' })
     if (isOk(res)) return true
     void toast(res.message || '手机号绑定失败')
   } catch {

@@ -5,7 +5,7 @@
  */
 import { clearStore, getStore, setStore } from '@/utils/storage'
 import { isEmpty } from '@/utils/util'
-import { REMEMBER_KEY } from '@/pages/authorize/remembered'
+import { REMEMBER_KEY } from '@/utils/remembered-sign-in'
 
 const CONSENT_KEY = 'agreementShow'
 
