@@ -26,8 +26,11 @@ const calls = async (path: string) => (await mockCall<{ data: LoggedCall[] }>(`r
 
 /** Waits until no loading or upload indicator is up, for a screenshot of what the user sees. */
 async function idle(page: Page): Promise<void> {
-  await expect.poll(() => page.locator('.van-toast--loading:visible').count(), LONG).toBe(0)
+  await expect.poll(() => loadingShown(page), LONG).toBe(0)
 }
+
+/** The loading indicators showing; Vant's loading toast is the one that masks every tap. */
+const loadingShown = (page: Page) => page.locator('.van-toast--loading:visible').count()
 
 /** Taps a sub-tab of my orders by its text. */
 async function subTab(page: Page, text: string): Promise<void> {
@@ -39,7 +42,7 @@ async function subTab(page: Page, text: string): Promise<void> {
 async function addProof(page: Page, name: string): Promise<void> {
   const uploaded = page.waitForResponse((res) => res.url().includes('/system/basic/upload/pic'))
   const chooser = page.waitForEvent('filechooser')
-  await top(page).locator('.order-refund__add').tap()
+  await top(page).locator('.order-refund__pictures .fs-picture-upload__add').tap()
   await (await chooser).setFiles(proof(name))
   expect((await uploaded).status()).toBe(200)
 }
@@ -97,7 +100,7 @@ describe('orders and refunds in the browser', () => {
     await expect.poll(() => top(page).locator('.order-refund__reason').innerText()).toContain('商品质量问题')
     await addProof(page, 'proof-1')
     await addProof(page, 'proof-2')
-    await expect.poll(() => top(page).locator('.order-refund__picture').count()).toBe(2)
+    await expect.poll(() => top(page).locator('.order-refund__pictures .fs-picture-upload__picture').count()).toBe(2)
     await idle(page)
     await screenshot('refund-filled')
 
@@ -118,5 +121,38 @@ describe('orders and refunds in the browser', () => {
     expect(returnFormId).toBeDefined()
     await top(page).getByText('复制', { exact: true }).tap()
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(returnFormId)
+  })
+
+  it('going back while an order detail is still loading leaves my orders usable', async () => {
+    await signedIn(1001)
+    const page = await openApp(MY_ORDERS)
+    await expect.poll(() => cardOf(page, UNPAID.goods).count()).toBe(1)
+    await idle(page)
+    // the detail's answer is held back until the test lets it go
+    let answer = (): void => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    await page.route(/\/order\/getOrderDetail\?/, async (route) => {
+      await answered
+      await route.continue()
+    })
+    await cardOf(page, UNPAID.goods).getByText('查看订单').tap()
+    await expect.poll(() => stack(page)).toEqual([MY_ORDERS, `${DETAIL}?id=${UNPAID.orderNo}`])
+    await expect.poll(() => loadingShown(page)).toBe(1)
+
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual([MY_ORDERS])
+    await expect.poll(() => loadingShown(page)).toBe(0)
+    // a tap goes through to the tab: nothing masks the page
+    await subTab(page, '待付款')
+    await expect.poll(() => cardOf(page, UNPAID.goods).count()).toBe(1)
+    await screenshot('my-orders-after-leaving-a-slow-detail')
+
+    // the late answer brings nothing back
+    answer()
+    await expect.poll(async () => (await calls('order/getOrderDetail')).length).toBe(1)
+    await subTab(page, '全部')
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(1)
+    await idle(page)
+    expect(await stack(page)).toEqual([MY_ORDERS])
   })
 })

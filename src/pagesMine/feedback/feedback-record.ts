@@ -1,10 +1,5 @@
 import type { FeedbackParams } from '@/api/help'
-
-/** A screenshot the upload took: the local address it shows from, the address the server gave. */
-export interface UploadedPicture {
-  local: string
-  address: string
-}
+import type { UploadedPicture } from '@/components/fs-picture-upload'
 
 /**
  * The feedback record: the first two uploaded addresses, null for each one missing.

@@ -26,11 +26,11 @@ async function openFeedback(): Promise<void> {
 
 async function addPictures(...names: string[]): Promise<void> {
   kit.media.images = names.map(photo)
-  await tap(kit, '.feedback__add')
+  await tap(kit, '.fs-picture-upload__add')
 }
 
 const sent = () => kit.requests(SEND_API).map((r) => r.body as Record<string, unknown>)
-const tiles = () => [...kit.top().querySelectorAll('.feedback__picture-img')].map((img) => img.getAttribute('src'))
+const tiles = () => [...kit.top().querySelectorAll('.fs-picture-upload__img')].map((img) => img.getAttribute('src'))
 
 async function describeProblem(text: string): Promise<void> {
   const area = kit.top().querySelector<HTMLTextAreaElement>('.feedback__text textarea')!
@@ -61,7 +61,7 @@ describe('feedback page', () => {
     await openFeedback()
     if (names.length) await addPictures(...names)
     const addressOf: Record<string, string> = Object.fromEntries((kit.vm().pictures as Array<{ local: string; address: string }>).map((p) => [p.local.slice(5), p.address]))
-    for (const _ of removed) await tap(kit, '.feedback__picture-remove')
+    for (const _ of removed) await tap(kit, '.fs-picture-upload__remove')
     expect(tiles()).toEqual(expected.filter((n) => n !== null).map((n) => `blob:${n}`))
     await describeProblem('下单时页面空白')
     await submit(kit)

@@ -3,10 +3,13 @@ import { HOME, MINE, startPage, type Harness } from '@/test/page-harness'
 import { deferred, ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { emit, off, on } from '@/platform/runtime'
+import { routerBack } from '@/utils/router'
 import type { GroupMember, OrderItem, OrderRecord } from '@/utils/order-record'
 import Detail from './order-detail.vue'
+import OrderAll from './order-all.vue'
 
 const DETAIL = '/pagesOrder/order/order-detail'
+const MY_ORDERS = '/pagesOrder/order/order-all'
 const DETAIL_API = 'order/getOrderDetail'
 const CANCEL_API = 'order/closeOrder'
 const RECEIPT_API = 'order/confirmReceipt'
@@ -440,5 +443,26 @@ describe('order detail: help and group', () => {
     const cells = [...page().querySelectorAll('.fengsubiz-order-msg .van-cell')].map((c) => c.textContent?.replace(/\s+/g, ''))
     expect(cells).toContain('退款时间2027-01-0111:50:00')
     expect(footer()).toEqual(['再次购买*'])
+  })
+})
+
+describe('order detail: leaving while it loads', () => {
+  it('back before the order arrived leaves no loading indicator, and my orders takes taps', async () => {
+    const held = deferred()
+    h = await startPage({ pages: { [MY_ORDERS]: OrderAll, [DETAIL]: Detail }, user: 1001, answers: { [DETAIL_API]: held.handler } })
+    await h.open(MY_ORDERS)
+    await tap(h, '.fengsubiz-order-card__btn--view')
+    expect(h.stack()).toEqual([MY_ORDERS, expect.stringMatching(/^\/pagesOrder\/order\/order-detail\?id=/) as unknown])
+    expect(h.ui.loading?.title).toBe('加载中...')
+    await routerBack()
+    await h.settle()
+    expect([h.stack(), h.ui.loading]).toEqual([[MY_ORDERS], null])
+    const asked = h.asked('order/getOrderList').length
+    await tap(h, '.order-all__minor-tab', '待付款')
+    expect(h.asked('order/getOrderList').slice(asked).map((c) => c.query.orderType)).toEqual(['0'])
+    // the late answer draws nothing and brings no indicator back
+    held.answer(ok(order()))
+    await h.settle()
+    expect([h.stack(), h.ui.loading, h.toasts()]).toEqual([[MY_ORDERS], null, []])
   })
 })

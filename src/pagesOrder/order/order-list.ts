@@ -2,6 +2,7 @@
 import type { Envelope } from '@/api/envelope'
 import { getMyOrder, getOtherOrder, getSpellAllOrder, getSpellOrderList, type OrderRecord } from '@/api/order'
 import { GROUP_STATUS, ORDER_TYPE } from '@/utils/order-record'
+import { readQuery } from '@/utils/query-text'
 import type { Family } from '@/ftsbiz-components/fengsubiz-order-card'
 
 /** The main tabs as shown, left to right. */
@@ -60,9 +61,8 @@ export interface Opening {
  * @example openingOf({ current: '1', mainCurrent: '1' }) // { family: 1, minor: 1 }
  */
 export function openingOf(query: Readonly<Record<string, string | undefined>>): Opening {
-  const family: Family = query.mainCurrent === '1' ? 1 : 0
-  const current = query.current
-  const minor = current !== undefined && /^\d+$/.test(current) ? Number(current) : Number.NaN
-  return { family, minor: minor >= 0 && minor < menuOf(family).length ? minor : null }
+  const { mainCurrent, current } = readQuery(query, { mainCurrent: 'flag', current: 'int' })
+  const family: Family = mainCurrent ? 1 : 0
+  return { family, minor: current !== null && current >= 0 && current < menuOf(family).length ? current : null }
 }
 

@@ -78,7 +78,7 @@ const text = (selector: string) => h.top().querySelector(selector)?.textContent?
 const texts = (selector: string) => [...h.top().querySelectorAll(selector)].map((el) => el.textContent?.trim() ?? '')
 const sent = () => h.requests(COMMIT_API).map((r) => r.body as Record<string, unknown>)
 const photo = (name: string): ChosenFile => ({ path: `blob:${name}`, size: PNG.length, type: 'image/png', file: new Blob([PNG], { type: 'image/png' }) })
-const tiles = () => [...h.top().querySelectorAll('.order-refund__picture-img')].map((img) => img.getAttribute('src'))
+const tiles = () => [...h.top().querySelectorAll('.fs-picture-upload__img')].map((img) => img.getAttribute('src'))
 
 async function chooseReason(label: string): Promise<void> {
   await tap(h, '.order-refund__reason')
@@ -88,7 +88,7 @@ async function chooseReason(label: string): Promise<void> {
 
 async function addPictures(...names: string[]): Promise<void> {
   h.media.images = names.map(photo)
-  await tap(h, '.order-refund__add')
+  await tap(h, '.fs-picture-upload__add')
 }
 
 async function typeRemark(value: string): Promise<void> {
@@ -209,7 +209,7 @@ describe('refund request page', () => {
     const addresses = (h.vm().subImage as string[]).slice()
     expect(addresses).toHaveLength(3)
     for (const address of addresses) expect(address).toMatch(/\/media\/uploads\//)
-    h.top().querySelectorAll<HTMLElement>('.order-refund__picture-remove')[1].click()
+    h.top().querySelectorAll<HTMLElement>('.fs-picture-upload__remove')[1].click()
     await h.settle()
     expect(tiles()).toEqual(['blob:a', 'blob:c'])
     expect(h.media.calls).toContain('release:blob:b')
@@ -235,7 +235,7 @@ describe('refund request page', () => {
     expect(h.media.calls).toContain('chooseImage:2')
     expect(tiles()).toHaveLength(9)
     expect(h.transport.uploads).toHaveLength(9)
-    expect(h.top().querySelector('.order-refund__add')).toBeNull()
+    expect(h.top().querySelector('.fs-picture-upload__add')).toBeNull()
   })
 
   it('a failed upload adds nothing; a later one is added', async () => {

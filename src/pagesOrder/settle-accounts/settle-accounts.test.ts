@@ -327,7 +327,8 @@ describe('join poll', () => {
     expect(h.toasts()).not.toContain('连接超时,请稍后再试')
     await h.until(() => h.toasts().includes('连接超时,请稍后再试'), { advance: 2000, what: 'the timeout' })
     expect(queries()).toBe(5)
-    expect(h.vm().loadingShown).toBe(false)
+    // the indicator came down before the message
+    expect(h.ui.events.lastIndexOf('hideLoading')).toBeGreaterThan(h.ui.events.lastIndexOf('loading:加载中...'))
     // the sheet closed; a new entry creates again and polls again
     await tap(h, '.settle-accounts__submit')
     await typeCode()

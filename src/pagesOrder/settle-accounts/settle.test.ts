@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { settleGroup, settleLine } from '@/test/settle-fixtures'
-import { chosenAddress, createBody, freightOf, goodsTotal, hasNoCode, noFreight, usableRecord } from './settle'
+import { chosenAddress, createBody, freightAnswered, freightOf, goodsTotal, latestQuery, noFreight, usableRecord } from './settle'
 
 describe('checkout helpers', () => {
   it.each<[string, unknown, boolean]>([
@@ -47,6 +48,14 @@ describe('checkout helpers', () => {
     expect(freightOf(data)).toBe(freight)
   })
 
+  it.each<[string, unknown, unknown]>([
+    ['code 1 with an amount', { code: 1, data: 12, message: '' }, 12],
+    ['code 1 without one', { code: 1, data: '8元', message: '' }, null],
+    ['another code', { code: 50022, data: '8.00', message: '' }, null],
+  ])('freightAnswered: %s', (_, res, freight) => {
+    expect(freightAnswered(res as never)).toBe(freight)
+  })
+
   it.each<[unknown, boolean]>([
     [0, true],
     ['0.00', true],
@@ -54,15 +63,48 @@ describe('checkout helpers', () => {
   ])('noFreight(%j) is %s', (value, none) => {
     expect(noFreight(value as number)).toBe(none)
   })
+})
 
-  it.each<[unknown, boolean]>([
-    [{ payPassword: 0 }, true],
-    [{ payPassword: '0' }, true],
-    [{}, true],
-    ['', true],
-    [{ payPassword: 1 }, false],
-    [{ payPassword: '1' }, false],
-  ])('hasNoCode(%j) is %s', (user, none) => {
-    expect(hasNoCode(user)).toBe(none)
+describe('latest query', () => {
+  const settle = () => {
+    let done = (): void => {}
+    const query = new Promise<void>((resolve) => (done = resolve))
+    return { query, done }
+  }
+  const waits = (latest: ReturnType<typeof latestQuery>) => {
+    const seen = { over: false }
+    void latest.settled().then(() => (seen.over = true))
+    return seen
+  }
+
+  it('without a query there is nothing to wait for', async () => {
+    const seen = waits(latestQuery())
+    await flushPromises()
+    expect(seen.over).toBe(true)
+  })
+
+  it('a waiter moves on from a replaced query that never settles to the newer one', async () => {
+    const latest = latestQuery()
+    const first = settle()
+    const second = settle()
+    latest.set(first.query)
+    const seen = waits(latest)
+    latest.set(second.query)
+    await flushPromises()
+    expect(seen.over).toBe(false)
+    second.done()
+    await flushPromises()
+    expect(seen.over).toBe(true)
+  })
+
+  it('a replaced query settling does not end the wait', async () => {
+    const latest = latestQuery()
+    const first = settle()
+    latest.set(first.query)
+    latest.set(settle().query)
+    const seen = waits(latest)
+    first.done()
+    await flushPromises()
+    expect(seen.over).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 /** What checkout works out from its hand-off record and the server's answers. */
 import type { DeliveryAddress } from '@/api/address'
-import { isRecord } from '@/api/answer'
+import { isOk, isRecord } from '@/api/answer'
+import type { Envelope } from '@/api/envelope'
 import type { CreateOrderBody, FreightGroup } from '@/api/order'
 import type { AmountValue, IdValue } from '@/api/shop-types'
 import { addUnits, thousandthsToYuan, toThousandths } from '@/utils/money'
@@ -75,14 +76,49 @@ export function freightOf(data: unknown): AmountValue | null {
   return typeof data === 'string' && AMOUNT.test(data) ? data : null
 }
 
+/**
+ * The freight a freight answer brought on code 1, when it is an amount; null otherwise.
+ * @example freightAnswered({ code: 1, data: '8.00', message: '' }) // "8.00"
+ */
+export function freightAnswered(res: Envelope<AmountValue>): AmountValue | null {
+  // no shared reader takes an amount that may come as a number or as text
+  return isOk(res) ? freightOf(res.data) : null
+}
+
 /** Whether a freight amount is zero. @example noFreight('0.00') // true */
 export function noFreight(freight: AmountValue): boolean {
   return toThousandths(freight) === 0
 }
 
-/** No security code set yet (or no user record to tell). @example hasNoCode({ payPassword: '0' }) // true */
-export function hasNoCode(user: unknown): boolean {
-  if (!isRecord(user)) return true
-  const code = user.payPassword
-  return code === undefined || code === null || code === '' || code === 0 || code === '0'
+/** The latest of a series of queries, for whoever has to wait for it. */
+export interface LatestQuery {
+  /** This query is the latest from now on. */
+  set(query: Promise<void>): void
+  /** Resolves once the latest query settled, also one started while waiting; right away when none was made. */
+  settled(): Promise<void>
+}
+
+/**
+ * A query that a newer one replaced may never settle (its answer no longer counts), so a waiter
+ * moves on to the newer one instead of waiting for it.
+ * @example const freight = latestQuery(); freight.set(ask()); await freight.settled()
+ */
+export function latestQuery(): LatestQuery {
+  let current: { query: Promise<void>; replaced: Promise<void>; replace: () => void } | null = null
+  return {
+    set(query) {
+      const previous = current
+      let replace = (): void => {}
+      const replaced = new Promise<void>((resolve) => (replace = resolve))
+      current = { query, replaced, replace }
+      previous?.replace()
+    },
+    async settled() {
+      while (current) {
+        const waited = current
+        await Promise.race([waited.query.catch(() => undefined), waited.replaced])
+        if (current === waited) return
+      }
+    },
+  }
 }

@@ -1,0 +1,2 @@
+export { default as FsPictureUpload } from './FsPictureUpload.vue'
+export * from './types'
