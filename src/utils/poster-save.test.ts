@@ -20,6 +20,10 @@ function pageLog(options: { confirm?: boolean; quiet?: boolean; modalFails?: boo
         log.push('run')
         return call().finally(() => log.push('settled'))
       },
+      guard: <T>(promise: Promise<T>) => {
+        log.push('guard')
+        return promise
+      },
       modal: (request: { title?: string; content?: string }) => {
         log.push(`modal:${request.title}|${request.content}`)
         return options.modalFails ? Promise.reject(new Error('no dialog')) : Promise.resolve({ confirm: options.confirm === true, cancel: options.confirm !== true })
@@ -43,7 +47,7 @@ describe('savePoster', () => {
       { confirm: false },
       'refused',
       ['getPermission', 'requestPermission'],
-      ['run', 'settled', REFUSED, 'toast:已取消授权'],
+      ['run', 'settled', REFUSED, 'guard', 'toast:已取消授权'],
     ],
     [
       'refused, the user goes to the settings',
@@ -51,7 +55,7 @@ describe('savePoster', () => {
       { confirm: true },
       'refused',
       ['getPermission', 'requestPermission', 'openSettings'],
-      ['run', 'settled', REFUSED, 'run', 'settled'],
+      ['run', 'settled', REFUSED, 'guard', 'guard'],
     ],
     ['a failed save tells the album message', (a) => (a.failSaveWith = 'saveImageToPhotosAlbum:fail disk full'), {}, 'failed', ['getPermission', 'saveImage'], ['run', 'settled', 'toast:saveImageToPhotosAlbum:fail disk full']],
     ['a failed save is told on a quiet page too', (a) => (a.failSaveWith = 'fail'), { quiet: true }, 'failed', ['getPermission', 'saveImage'], ['run', 'settled', 'toast:fail']],
@@ -63,7 +67,7 @@ describe('savePoster', () => {
       { modalFails: true },
       'refused',
       ['getPermission', 'requestPermission'],
-      ['run', 'settled', REFUSED, 'toast:保存失败'],
+      ['run', 'settled', REFUSED, 'guard', 'toast:保存失败'],
     ],
     [
       'a dialog that cannot open, on a quiet page, says nothing',
@@ -71,7 +75,7 @@ describe('savePoster', () => {
       { modalFails: true, quiet: true },
       'refused',
       ['getPermission', 'requestPermission'],
-      ['run', 'settled', REFUSED],
+      ['run', 'settled', REFUSED, 'guard'],
     ],
   ])('%s', async (_, arrange, options, outcome, calls, log) => {
     arrange(album)

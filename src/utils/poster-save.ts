@@ -16,11 +16,10 @@ export type PosterSaved = 'saved' | 'refused' | 'failed'
 
 /** What the page lends the save. */
 export interface PosterSavePage {
-  /**
-   * Runs one call for the page, as its task: the album work (with the poster's painting), and
-   * the settings. A page may show its loading indicator over it.
-   */
+  /** Runs the album work (with the poster's painting) as the page's task; a page may show its loading indicator over it. */
   run: <T>(call: () => Promise<T>) => Promise<T>
+  /** Waits for the dialog and the settings for the page: nothing follows once it has ended. */
+  guard: <T>(promise: Promise<T>) => Promise<T>
   /** The dialog: a refused permission offers the settings. */
   modal: (request: ModalRequest) => Promise<ModalResult>
   toast: (text: string) => void
@@ -62,7 +61,7 @@ async function albumWork(picture: () => Promise<string>): Promise<AlbumWork> {
 /**
  * Saves the poster `picture` gives (its address, or a call that paints it) with the album
  * permission, and tells the user how it went.
- * @example await savePoster(this.path, { run: (call) => this.$life.task(call), modal: this.modal, toast: this.toast })
+ * @example await savePoster(this.path, { run: (call) => this.$life.task(call), guard: (p) => this.$life.guard(p), modal: (r) => this.modal(r), toast: (t) => void this.toast(t) })
  */
 export async function savePoster(picture: string | (() => Promise<string>), page: PosterSavePage): Promise<PosterSaved> {
   const paint = typeof picture === 'string' ? () => Promise.resolve(picture) : picture
@@ -77,8 +76,8 @@ export async function savePoster(picture: string | (() => Promise<string>), page
     return 'failed'
   }
   try {
-    const answer = await page.modal(ALBUM_REFUSED)
-    if (answer.confirm) await page.run(() => platform.album.openSettings())
+    const answer = await page.guard(page.modal(ALBUM_REFUSED))
+    if (answer.confirm) await page.guard(platform.album.openSettings())
     else page.toast(SAVE_CANCELLED)
   } catch (err) {
     if (!page.quiet) page.toast(failureText(err))
