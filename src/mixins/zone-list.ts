@@ -48,7 +48,7 @@ export const zoneListMixin = defineComponent({
     fetchPage(pageNum: number): Promise<MerchandiseSummary[] | null> {
       const asked = this.askPage(pageNum)
       // only the newest request tells its refusal: one that a new search replaced just ends
-      this.$life.task(() => asked, { latest: 'zone-page' }).then((res) => {
+      void this.$life.task(() => asked, { latest: 'zone-page' }).then((res) => {
         if (!rowsOf(res)) this.onRefused(res)
       }, noop)
       return this.$life.task(() => asked).then(rowsOf)
