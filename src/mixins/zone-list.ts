@@ -3,8 +3,7 @@ import { getPartShop } from '@/api/catalogue'
 import { rowsOf } from '@/api/answer'
 import type { Envelope } from '@/api/envelope'
 import type { IdValue, MerchandiseSummary } from '@/api/shop-types'
-import { ICON_PICTURES } from '@/config/pictures'
-import { createPager, FOOTER_TEXT, pagerView, type Pager, type PagerView } from '@/utils/pager'
+import { createPager, pagerView, type Pager, type PagerView } from '@/utils/pager'
 import { orderSent, START_SORT, type SortValue } from '@/utils/sort'
 
 interface ZoneListData {
@@ -14,14 +13,9 @@ interface ZoneListData {
   sort: SortValue
   /** The zone sent as `partition`. */
   partition: IdValue
-  loadText: typeof FOOTER_TEXT
-  icon_list_no_data: string
-  /** Counts restarts, so a refused answer of a list already left says nothing. */
-  listRound: number
 }
 
-// Kept off the reactive state: the pager holds its own tickets.
-const pagers = new WeakMap<object, Pager>()
+const noop = (): void => undefined
 
 /**
  * One zone's goods list for a page: page by page through `getPartShop`, the search box and the
@@ -35,16 +29,10 @@ export const zoneListMixin = defineComponent({
       keyword: '',
       sort: { ...START_SORT },
       partition: 0,
-      loadText: FOOTER_TEXT,
-      icon_list_no_data: ICON_PICTURES.icon_list_no_data,
-      listRound: 0,
     }
   },
   onReachBottom() {
     void this.nextPage()
-  },
-  beforeUnmount() {
-    if (pagers.get(this)?.loading) this.hideLoading()
   },
   methods: {
     /** The request of one page: zone lists send `order` 1 while the field is comprehensive. */
@@ -55,41 +43,26 @@ export const zoneListMixin = defineComponent({
     /** A refused page adds nothing and says nothing, unless the page says otherwise. */
     onRefused(_res: Envelope<MerchandiseSummary[]>): void {},
     zonePager(): Pager {
-      let pager = pagers.get(this)
-      if (!pager) {
-        pager = createPager<MerchandiseSummary>({
-          view: this.list,
-          fetch: (pageNum) => {
-            const round = this.listRound
-            return this.$life.guard(this.askPage(pageNum)).then((res) => {
-              const rows = rowsOf(res)
-              if (!rows && round === this.listRound) this.onRefused(res)
-              return rows
-            })
-          },
-        })
-        pagers.set(this, pager)
-      }
-      return pager
+      return this.$life.slot('zone-list', () => createPager<MerchandiseSummary>({ view: this.list, fetch: (pageNum) => this.fetchPage(pageNum) }))
+    },
+    fetchPage(pageNum: number): Promise<MerchandiseSummary[] | null> {
+      const asked = this.askPage(pageNum)
+      // only the newest request tells its refusal: one that a new search replaced just ends
+      void this.$life.task(() => asked, { latest: 'zone-page' }).then((res) => {
+        if (!rowsOf(res)) this.onRefused(res)
+      }, noop)
+      return this.$life.task(() => asked).then(rowsOf)
     },
     /** Empties the list and asks page 1 under the loading indicator; an answer still on its way is dropped. */
     firstPage(): Promise<void> {
-      this.listRound += 1
-      const pager = this.zonePager()
-      this.showLoading()
-      return pager.first().then(() => {
-        // a newer request keeps the indicator
-        if (!pager.loading) this.hideLoading()
-      })
+      return this.$life.task(() => this.zonePager().first(), { loading: true })
     },
     /**
      * Reach-bottom: the next page, unless one is on its way or the list ended. Only the footer
      * says "加载中": the full-screen indicator would restyle every card of a long list.
      */
     nextPage(): Promise<void> {
-      const pager = this.zonePager()
-      if (pager.loading || this.list.status === 'nomore') return Promise.resolve()
-      return pager.more()
+      return this.zonePager().more()
     },
     onSearch(payload: { value: string }): void {
       this.keyword = payload.value

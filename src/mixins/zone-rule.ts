@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue'
+import { flagOf } from '@/api/answer'
 import { isStaticResourceIsRead } from '@/api/task'
 import { CLOSE_RULE, zoneRuleOf } from '@/config/zone-rules'
 
@@ -30,15 +31,10 @@ export const zoneRuleMixin = defineComponent({
       const rule = zoneRuleOf(this.ruleType)
       // a guest has no read flag to ask
       if (!rule || !this.isLogin()) return
-      let res
-      try {
-        res = await this.$life.guard(isStaticResourceIsRead({ resourceName: rule.ruleName }))
-      } catch {
-        return
-      }
-      if (res.code !== 1 || typeof res.data !== 'boolean') return
-      this.isRead = res.data
-      if (!res.data) this.ruleShow = true
+      const read = await this.$life.task(() => isStaticResourceIsRead({ resourceName: rule.ruleName })).then(flagOf, () => null)
+      if (read === null) return
+      this.isRead = read
+      if (!read) this.ruleShow = true
     },
     openRule(): void {
       this.ruleShow = true

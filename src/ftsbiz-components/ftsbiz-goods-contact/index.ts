@@ -1,1 +1,2 @@
 export { default as ftsbizGoodsContact } from './FtsbizGoodsContact.vue'
+export * from './types'

@@ -1,1 +1,2 @@
 export { default as ftsbizGoodsFooter } from './FtsbizGoodsFooter.vue'
+export * from './types'

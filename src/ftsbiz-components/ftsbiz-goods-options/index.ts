@@ -1,1 +1,2 @@
 export { default as ftsbizGoodsOptions } from './FtsbizGoodsOptions.vue'
+export * from './types'

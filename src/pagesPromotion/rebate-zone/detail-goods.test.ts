@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ICON_PICTURES } from '@/config/pictures'
-import { amountLength, goodsIdOf, isUsableId, picturesOf, putawayOf, secondsUntil, slotsOf } from './detail-goods'
+import type { MerchandiseDetail } from '@/api/catalogue'
+import { amountLength, goodsIdOf, goodsViewOf, isUsableId, picturesOf, putawayOf, secondsUntil, slotsOf } from './detail-goods'
 
 describe('goods id of the address', () => {
   it.each<[{ id?: string; scene?: string }, string, boolean]>([
@@ -85,5 +86,31 @@ describe('seconds left and amount length', () => {
     [undefined, 0],
   ])('%j cents: %i characters', (cents, length) => {
     expect(amountLength(cents)).toBe(length)
+  })
+})
+
+describe('the view of a goods answer', () => {
+  const unit = (formatVal: string) => ({ formatVal, formatIds: formatVal, merchandiseId: 1, price: 9, merchandisePrice: {}, inventoryAvailable: 3 })
+  const goods = {
+    shopMerchandiseId: 7,
+    merchandiseName: '脐橙',
+    part: '2',
+    price: '9.90',
+    reviewState: 1,
+    state: 1,
+    inventoryAvailable: '12.5',
+    amberGrainExchange: '0',
+    formats: [{ name: '规格', valuesObj: [{ name: '大', id: 1 }], details: [unit('大'), unit('小')] }],
+    images: [{ image: 'http://cdn/a.png', isWhiteBack: 0 }, { image: 'http://cdn/w.png', isWhiteBack: 1 }],
+    merchandisePrice: {},
+  } as unknown as MerchandiseDetail
+
+  it('draws a zone sent as text as the number, at the first unit with nothing chosen', () => {
+    const view = goodsViewOf(goods, '7')
+    expect(view).toMatchObject({ isPutaway: 1, hitPart: 2, cartPrice: '9.90', cartCount: 12, specification: [], goodsArrived: true })
+    expect(view.shopping_deatil.part).toBe(2)
+    expect(view.cartData?.formatVal).toBe('大')
+    expect(view.select_shopping_list[0].valuesObj.map((v) => v.check)).toEqual([0])
+    expect([view.carousel.map((s) => s.image), view.shareFirstImg, view.shareData.optionId]).toEqual([['http://cdn/a.png'], 'http://cdn/w.png', '7'])
   })
 })

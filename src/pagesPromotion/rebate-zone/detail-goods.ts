@@ -1,9 +1,11 @@
 /** What the product detail makes of a goods answer: shelf state, pictures, group slots, poster record. */
 import type { MerchandiseDetail, MerchandiseImage, StockUnit } from '@/api/catalogue'
-import type { AmountValue, GroupMemberSummary } from '@/api/shop-types'
+import type { AmountValue, GoodsPart, GroupMemberSummary } from '@/api/shop-types'
 import { isRecord, recordRows } from '@/api/answer'
 import { ICON_PICTURES } from '@/config/pictures'
+import { onAppOrigin } from '@/utils/media-address'
 import { hundredthsAmount } from '@/utils/money'
+import { specRowsOf, stockOf, unitsOf, type ChosenValue } from './detail-choice'
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
@@ -146,5 +148,33 @@ export function shareDataOf(goods: MerchandiseDetail, image: string, optionId: s
     price: goods.part === 4 ? String(goods.amberGrainExchangeStr ?? '') : String(goods.price ?? ''),
     part: goods.part,
     optionId,
+  }
+}
+
+/**
+ * What the page shows of a goods answer, by the names the view reads: shelf state and zone,
+ * the options pop-up at its first unit with nothing chosen, the pictures and the poster record.
+ */
+export function goodsViewOf(goods: MerchandiseDetail, optionId: string) {
+  const pictures = picturesOf(goods.images)
+  const rows = specRowsOf(goods.formats)
+  return {
+    isPutaway: putawayOf(goods),
+    // a zone sent as text draws like the number
+    shopping_deatil: { ...goods, part: Number(goods.part) as GoodsPart },
+    hitPart: Number(goods.part),
+    cartPrice: goods.price,
+    cartCount: stockOf(goods),
+    cartAmberGrainExchange: goods.amberGrainExchange,
+    select_shopping_list: rows,
+    specification: [] as ChosenValue[],
+    cartData: unitsOf(rows)[0] ?? null,
+    // the media host may answer with addresses on the app's own origin
+    carousel: pictures.carousel.map((slide) => ({ ...slide, image: onAppOrigin(slide.image) })),
+    previewImageList: pictures.previewImageList.map(onAppOrigin),
+    videoUrl: onAppOrigin(pictures.videoUrl),
+    shareFirstImg: pictures.shareFirstImg,
+    shareData: shareDataOf(goods, pictures.shareFirstImg, optionId),
+    goodsArrived: true,
   }
 }

@@ -1,52 +1,10 @@
-/** The checkout hand-off record that buy now writes on the product detail. */
+/** The checkout hand-off record that buy now writes on the product detail, every field written. */
 import type { MerchandiseDetail, StockUnit } from '@/api/catalogue'
 import type { AmountValue } from '@/api/shop-types'
 import { thousandthsToYuan, timesCount, toThousandths } from '@/utils/money'
-import type { SettleGroup as HandOffGroup, SettleLine as HandOffLine, SettleRecord as HandOffRecord } from '@/utils/settle-record'
+import type { SettleLine, SettleRecord } from '@/utils/settle-record'
 
-export { SETTLE_KEY } from '@/utils/settle-record'
-
-/** One goods line of a merchant group, every field written. */
-export interface SettleLine extends HandOffLine {
-  shoppingImage: string
-  shoppingBuyNum: number
-  shoppingId: number
-  shoppingFormatVal: string
-  shoppingFormatValId: string
-  shoppingName: string
-  shoppingPrice: AmountValue
-  shoppingPart: number
-  shoppingOrderType: 0
-  shoppingContribution: AmountValue
-  shoppingRedPacket: AmountValue
-  shoppingSubsidyRedPacket: AmountValue
-  shoppingAmberGrainExchange: AmountValue
-  shoppingGroupNumber: number
-  shoppingCartCoupon: AmountValue
-  shoppingCouponShowPrice: 0
-  shoppingCouponPrice: 0
-  shoppingCouponId: 0
-  shoppingIsCanRefund: 0
-  redPacket: AmountValue
-}
-
-/** One merchant group of the record. */
-export interface SettleGroup extends HandOffGroup {
-  storeName: string
-  storeId: number
-  shoppingTotal: number
-  statement: ''
-  shoppingBuySum: number
-  shoppingPromotionId: string
-  realLockedAmberGrain: AmountValue
-  goods: SettleLine[]
-}
-
-/** The whole record: `state` 0 is a direct purchase. */
-export interface SettleRecord extends HandOffRecord {
-  settleAccountsData: SettleGroup[]
-  state: 0 | 1
-}
+export { SETTLE_KEY, type SettleRecord } from '@/utils/settle-record'
 
 /** What buy now knows when it writes the record. */
 export interface BuyNow {

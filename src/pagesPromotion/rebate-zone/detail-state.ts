@@ -71,7 +71,6 @@ export interface DetailData {
   icon_contribute: string
   icon_detail_red_packet: string
   icon_collect_success: string
-  goodsTicket: number
   /** A goods answer has been shown: the sections under the price block are drawn. */
   goodsArrived: boolean
   /** The sections under the first screen are drawn: once the first goods answer's large picture is. */
@@ -80,9 +79,6 @@ export interface DetailData {
   scrollDue: boolean
   /** The recommend list's place has come near the view. */
   recommendNear: boolean
-  starBusy: boolean
-  cartBusy: boolean
-  buyBusy: boolean
 }
 
 /** What the page shows until the goods answer arrives: a zone-3 goods with zero amounts. */
@@ -169,14 +165,10 @@ export function detailData(): DetailData {
     icon_contribute: ICON_PICTURES.icon_contribute,
     icon_detail_red_packet: ICON_PICTURES.icon_detail_red_packet,
     icon_collect_success: ICON_PICTURES.icon_collect_success,
-    // bookkeeping, never shown: the newest goods load, and actions that are under way
-    goodsTicket: 0,
+    // bookkeeping, never shown
     goodsArrived: false,
     restShown: false,
     scrollDue: false,
     recommendNear: false,
-    starBusy: false,
-    cartBusy: false,
-    buyBusy: false,
   }
 }

@@ -1,0 +1,2 @@
+export { default as ftsbizZoneList } from './FtsbizZoneList.vue'
+export * from './types'
