@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flagOf, idOf, idsOf, isOk, listOf, pageOf, recordOf, recordRows, rowsOf, textOf } from './answer'
+import { amountOf, flagOf, idOf, idsOf, isOk, listOf, pageOf, recordOf, recordRows, rowsOf, textOf } from './answer'
 import type { Envelope } from './envelope'
 
 /** An answer as it may come off the wire: any code, any data. */
@@ -135,5 +135,23 @@ describe('idsOf', () => {
     ['no answer', undefined, null],
   ])('%s', (_name, res, expected) => {
     expect(idsOf(res)).toEqual(expected)
+  })
+})
+
+describe('amountOf', () => {
+  it.each([
+    [answer(1, '8.00'), '8.00'],
+    [answer(1, 8), 8],
+    [answer(1, 0), 0],
+    [answer(1, '0'), '0'],
+    [answer(1, '-1'), null],
+    [answer(1, -1), null],
+    [answer(1, '1e3'), null],
+    [answer(1, ''), null],
+    [answer(1, Number.POSITIVE_INFINITY), null],
+    [answer(1, null), null],
+    [answer(0, '8.00'), null],
+  ])('amountOf %j', (res, expected) => {
+    expect(amountOf(res)).toBe(expected)
   })
 })

@@ -126,6 +126,16 @@ export function idsOf(res: Answer<Array<string | number>>): string[] | null {
   return data.map(idText).filter((id): id is string => id !== null)
 }
 
+/**
+ * An amount the server answered (a finite number ≥ 0, or decimal digits as text), on code 1, as
+ * it came; null otherwise. @example amountOf({ code: 1, data: '8.00', message: '' }) // "8.00"
+ */
+export function amountOf(res: Answer<string | number>): string | number | null {
+  const data = okData(res)
+  if (typeof data === 'number') return Number.isFinite(data) && data >= 0 ? data : null
+  return typeof data === 'string' && /^\d+(\.\d+)?$/.test(data) ? data : null
+}
+
 /** A yes or no the server answered as a boolean, on code 1; null otherwise. @example flagOf(await staticResourceIsRead({ key })) */
 export function flagOf(res: Answer<boolean>): boolean | null {
   const data = okData(res)

@@ -1,6 +1,6 @@
 /** What checkout works out from its hand-off record and the server's answers. */
 import type { DeliveryAddress } from '@/api/address'
-import { isOk, isRecord } from '@/api/answer'
+import { amountOf, isRecord } from '@/api/answer'
 import type { Envelope } from '@/api/envelope'
 import type { CreateOrderBody, FreightGroup } from '@/api/order'
 import type { AmountValue, IdValue } from '@/api/shop-types'
@@ -81,8 +81,7 @@ export function freightOf(data: unknown): AmountValue | null {
  * @example freightAnswered({ code: 1, data: '8.00', message: '' }) // "8.00"
  */
 export function freightAnswered(res: Envelope<AmountValue>): AmountValue | null {
-  // no shared reader takes an amount that may come as a number or as text
-  return isOk(res) ? freightOf(res.data) : null
+  return amountOf(res)
 }
 
 /** Whether a freight amount is zero. @example noFreight('0.00') // true */
