@@ -26,7 +26,7 @@ import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
 import { createBrowserClipboard } from './clipboard/browser'
 import { createBrowserSystem } from './system/browser'
-import { createBrowserCredentials } from './credentials/browser'
+import { createLazyCredentials } from './credentials/lazy'
 import { createBrowserNetwork } from './network/browser'
 import { createLazyBrowserLocation } from './location/lazy'
 import { createBrowserUpdate } from './update/browser'
@@ -68,7 +68,7 @@ export const platform: Services = {
   ui: createVantUi(),
   clipboard: createBrowserClipboard(),
   system: createBrowserSystem(),
-  credentials: createBrowserCredentials(),
+  credentials: createLazyCredentials(),
   network: createBrowserNetwork(),
   location: createLazyBrowserLocation(),
   // the version comes from start-up (setAppVersion)

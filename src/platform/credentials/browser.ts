@@ -1,11 +1,10 @@
 import type { CredentialsService } from './types'
+import { isSealedText, SEALED_PREFIX, storeAvailable } from './sealed'
 
 /** Where the key is kept: one record in one object store. */
 const DB_NAME = 'fengsu-credentials'
 const STORE = 'keys'
 const KEY_ID = 'app'
-/** Sealed texts start with this; the rest is base64 of the 12-byte IV and the ciphertext. */
-const SEALED_PREFIX = 'fsc1:'
 const IV_BYTES = 12
 const ALGORITHM = 'AES-GCM'
 
@@ -129,17 +128,11 @@ export function createBrowserCredentials(options: BrowserCredentialsOptions = {}
     return found
   }
 
-  function isSealed(text: string): boolean {
-    if (typeof text !== 'string' || !text.startsWith(SEALED_PREFIX)) return false
-    const body = text.slice(SEALED_PREFIX.length)
-    // IV plus the 16-byte tag at least, in base64.
-    return body.length >= 40 && body.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(body)
-  }
+  const isSealed = isSealedText
 
   return {
     isAvailable() {
-      const secure = typeof isSecureContext === 'undefined' || isSecureContext
-      return secure && idb() !== undefined && webCrypto()?.subtle !== undefined
+      return storeAvailable(idb(), webCrypto())
     },
 
     async encrypt(plain) {
