@@ -31,6 +31,10 @@ import { bankCard } from './routes/bank-card'
 import { we } from './routes/we'
 import { news, newsControl } from './routes/news'
 import { groupBuyControl } from './routes/group-buy'
+import { grain, grainControl } from './routes/grain'
+import { redPacket } from './routes/red-packet'
+import { withdrawal, withdrawalControl } from './routes/withdrawal'
+import { partner } from './routes/partner'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -116,6 +120,10 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', bankCard)
   app.route('/api', we)
   app.route('/api/news', news)
+  app.route('/api', grain)
+  app.route('/api', redPacket)
+  app.route('/api', withdrawal)
+  app.route('/api', partner)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.
@@ -129,6 +137,8 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', orderControl)
     app.route('/__mock', payControl)
     app.route('/__mock/news', newsControl)
+    app.route('/__mock', grainControl)
+    app.route('/__mock', withdrawalControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

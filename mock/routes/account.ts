@@ -152,6 +152,6 @@ accountControl.post('/real-name/verdict', async (c) => {
   if (application?.status !== 0) return failStatus(c, 404, `no paid undecided application of user ${userId}`)
   application.status = status
   application.msg = msg
-  if (status === 1) state.user.verifyRealName(userId, maskName(application.realName))
+  if (status === 1) state.user.verifyRealName(userId, maskName(application.realName), application.realName)
   return ok(c, null)
 })

@@ -27,6 +27,10 @@ import { createWeState } from './we'
 import { createBankCardState } from './bank-card'
 import { createNewsState } from './news'
 import { linkGroupOrders, seedGroupOrders } from './group-orders'
+import { createGrainState } from './grain'
+import { createRedPacketState } from './red-packet'
+import { createWithdrawalState } from './withdrawal'
+import { createPartnerState } from './partner'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -58,6 +62,10 @@ const subjects = {
   we: createWeState,
   bankCard: createBankCardState,
   news: createNewsState,
+  grain: createGrainState,
+  redPacket: createRedPacketState,
+  withdrawal: createWithdrawalState,
+  partner: createPartnerState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

@@ -14,7 +14,7 @@ export const loginSalt = (): string => process.env.VITE_LOGIN_SALT || 'quib'
 
 /** Passwords of the fixture accounts that have one, for the demo and browser tests. */
 export const DEMO_PASSWORD = 'fengsu123'
-/** Security code of the fixture account 1001. */
+/** Security code of the fixture accounts 1001 and 1004. */
 export const DEMO_PAY_PASSWORD = '246810'
 
 /** A secret as kept: scrypt of what the app sends, with a salt of the user's own. */
@@ -121,16 +121,42 @@ function fixtures(): UserInfo[] {
     }),
     // Signed in through the mini-program but never bound a phone: registration unfinished.
     user({ userId: 1003, phone: '', nickName: '新用户', shareAccount: 'EF9', recId: '' }),
+    // Verified, with an all-digit public ID: the receiver of the gift fixtures; runs a service vault.
+    user({
+      userId: 1004,
+      phone: '13800000004',
+      nickName: '禾禾',
+      gender: 2,
+      realName: '陈*禾',
+      isRealNameCheck: 1,
+      password: '1',
+      payPassword: 1,
+      shareAccount: '20240601',
+      recId: 'AB7',
+      realUserRedPacket: '8.80',
+      realUsableAmbergrain: '45.00',
+      realLockedAmbergrain: '20.00',
+      realTotalAmbergrain: '65.00',
+      studioAmbergrain: '60.00',
+      isStudio: 1,
+      contribution: 880,
+    }),
   ]
 }
+
+/** Full legal names of the verified fixture users (the records show them masked). */
+const LEGAL_NAMES: ReadonlyArray<[number, string]> = [
+  [1001, '林枫'],
+  [1004, '陈穗禾'],
+]
 
 // Hashed once per process: every test builds fresh state, and the fixtures never change.
 let fixtureSecrets: { logins: Array<[number, Credential]>; payCodes: Array<[number, Credential]> } | undefined
 
 function fixtureCredentials() {
   fixtureSecrets ??= {
-    logins: [1001, 1002].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
-    payCodes: [[1001, seal(DEMO_PAY_PASSWORD)]],
+    logins: [1001, 1002, 1004].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
+    payCodes: [1001, 1004].map((id) => [id, seal(DEMO_PAY_PASSWORD)]),
   }
   return { logins: new Map(fixtureSecrets.logins), payCodes: new Map(fixtureSecrets.payCodes) }
 }
@@ -141,6 +167,8 @@ export interface UserData {
   logins: Map<number, Credential>
   /** Security codes as kept, by user id. */
   payCodes: Map<number, Credential>
+  /** The full names the verified users were verified under, by user id. */
+  legalNames: Map<number, string>
 }
 
 export interface NewAccount {
@@ -153,7 +181,7 @@ export interface NewAccount {
 }
 
 export function createUserState() {
-  const store = createStore<UserData>(() => ({ users: fixtures(), ...fixtureCredentials() }))
+  const store = createStore<UserData>(() => ({ users: fixtures(), ...fixtureCredentials(), legalNames: new Map(LEGAL_NAMES) }))
   const find = (userId: number) => store.data.users.find((u) => u.userId === userId)
   const idByPhone = (phone: string) => (phone ? store.data.users.find((u) => u.phone === phone)?.userId : undefined)
   const idByShareAccount = (account: string) =>
@@ -217,6 +245,22 @@ export function createUserState() {
       else found.realTotalAmbergrain = centsToYuan2(toHundredths(found.realTotalAmbergrain) - hundredths)
       return true
     },
+    /** Adds 金穗 (hundredths) to the usable balance, as a gift received. */
+    creditAmbergrain(userId: number, hundredths: number): void {
+      const found = find(userId)
+      if (!found || hundredths < 0) return
+      found.realUsableAmbergrain = centsToYuan2(addUnits(toHundredths(found.realUsableAmbergrain), hundredths))
+      found.realTotalAmbergrain = centsToYuan2(addUnits(toHundredths(found.realTotalAmbergrain), hundredths))
+    },
+    /** Moves the usable 穗分 by signed cents; false, and nothing moved, when it would go below 0. */
+    moveRedPacket(userId: number, cents: number): boolean {
+      const found = find(userId)
+      if (!found) return false
+      const left = addUnits(toHundredths(found.realUserRedPacket), cents)
+      if (left < 0) return false
+      found.realUserRedPacket = centsToYuan2(left)
+      return true
+    },
     /** Takes balance and bonus (cents) for a cashier charge; false, and nothing taken, when either is short. */
     takeBalances(userId: number, balanceCents: number, bonusCents: number): boolean {
       const found = find(userId)
@@ -251,12 +295,17 @@ export function createUserState() {
       const found = find(userId)
       if (found) found.phone = phone
     },
-    /** Marks the user verified under that (masked) name. */
-    verifyRealName(userId: number, realName: string): void {
+    /** Marks the user verified under that name: shown masked, kept whole for gifts. */
+    verifyRealName(userId: number, realName: string, legalName: string): void {
       const found = find(userId)
       if (!found) return
       found.isRealNameCheck = 1
       found.realName = realName
+      store.data.legalNames.set(userId, legalName)
+    },
+    /** The full name a verified user was verified under; undefined for others. */
+    legalNameOf(userId: number): string | undefined {
+      return find(userId)?.isRealNameCheck === 1 ? store.data.legalNames.get(userId) : undefined
     },
     /** Adds a task reward to the user's contribution value (hundredths). */
     addContribution(userId: number, hundredths: number): void {

@@ -90,6 +90,8 @@ describe('real-name authentication against the fake backend', () => {
     expect(dataOf(await getRealAuthResult())).toEqual({ status: 1, realName: '穗穗', idNum: '110***********002X', msg: '认证通过' })
     expect(await getCheck({ sysOrderId: unpaid })).toMatchObject({ code: 1 })
     expect(dataOf(await refreshUserInfoData())).toMatchObject({ isRealNameCheck: 1, realName: '穗*' })
+    // gifts name the receiver by the whole name verified
+    expect(kit.backend.state.user.legalNameOf(1002)).toBe('穗穗')
     expect((await realAuthApply(await application())).code).toBe(10063)
   })
 

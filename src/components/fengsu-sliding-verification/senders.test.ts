@@ -3,6 +3,8 @@ import { findSmsSender, isSmsSenderKey, registerSmsSenders, type SmsSender } fro
 
 import { sendUpdPayPwdCode } from '@/api/account'
 import { getChangePhoneCode } from '@/api/phone'
+import { sendGiveAmbergrainCode } from '@/api/grain'
+import { sendWithdrawalCode } from '@/api/withdrawal'
 
 // The account client as the table takes it.
 vi.mock('@/api/user', () => ({
@@ -27,11 +29,16 @@ describe('findSmsSender', () => {
     expect(await findSmsSender('getChangePhoneCode')).toBe(getChangePhoneCode)
   })
 
-  it('has a wallet sender only once one is registered, its client not being there yet', async () => {
-    expect(await findSmsSender('sendGiveAmbergrainCode')).toBeUndefined()
+  it('finds the gift and withdrawal senders in the wallet clients', async () => {
+    expect(await findSmsSender('sendGiveAmbergrainCode')).toBe(sendGiveAmbergrainCode)
+    expect(await findSmsSender('sendWithdrawalCode')).toBe(sendWithdrawalCode)
+  })
+
+  it('has the conversion sender only once one is registered, its client not being there yet', async () => {
+    expect(await findSmsSender('getPhoneCode')).toBeUndefined()
     const own = vi.fn<SmsSender>()
-    undo = registerSmsSenders({ sendGiveAmbergrainCode: own })
-    expect(await findSmsSender('sendGiveAmbergrainCode')).toBe(own)
+    undo = registerSmsSenders({ getPhoneCode: own })
+    expect(await findSmsSender('getPhoneCode')).toBe(own)
   })
 
   it.each(['refreshUserInfoData', 'sendEverything', '', 42])('knows nothing of %s, which is not in the table', async (key) => {

@@ -5,8 +5,10 @@
  */
 import { getChangePhoneCode } from '@/api/phone'
 import { sendUpdPayPwdCode } from '@/api/account'
+import { sendGiveAmbergrainCode } from '@/api/grain'
 import type { Envelope } from '@/api/request'
 import { sendForgetPasswordCode, sendHtmlLoginCode, sendHtmlRegisterCode, sendResetPasswordCode } from '@/api/user'
+import { sendWithdrawalCode } from '@/api/withdrawal'
 
 export const SMS_SENDER_KEYS = [
   'sendHtmlRegisterCode',
@@ -33,8 +35,8 @@ export type SmsSender = (params: SmsRequest) => Promise<Envelope<unknown>>
 export type SmsSenderMap = Partial<Record<SmsSenderKey, SmsSender>>
 
 /**
- * The senders the client modules hold today, by key. The wallet's senders join the table when
- * their clients exist; until then a shell or a test puts them in with `registerSmsSenders`.
+ * The senders the client modules hold today, by key. The conversion sender joins the table when
+ * its client exists; until then a shell or a test puts it in with `registerSmsSenders`.
  */
 const SENDERS: SmsSenderMap = {
   sendHtmlRegisterCode,
@@ -43,6 +45,8 @@ const SENDERS: SmsSenderMap = {
   sendResetPasswordCode,
   sendUpdPayPwdCode,
   getChangePhoneCode,
+  sendGiveAmbergrainCode,
+  sendWithdrawalCode,
 }
 
 const registered = new Map<SmsSenderKey, SmsSender>()

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { itRefusesGuests, useContract } from '@/test/contract-tables'
+import { okData } from '@/test/contract-calls'
+import { dayText, DAY_MS } from '~mock/lib/days'
+import { getPageRedPacketHistoryList, getRedPacketIncomePageList, RECORD_TYPE, type RedPacketSearch } from './red-packet'
+
+const T = 1_700_000_000
+const contract = useContract(T)
+const now = T * 1000
+const today = dayText(now)
+
+const lastDays = (days: number) => ({ startTime: dayText(now - days * DAY_MS), endTime: today })
+const changes = async (search: Partial<RedPacketSearch> = {}) =>
+  okData(await getPageRedPacketHistoryList({ ...lastDays(30), recordType: null, pageNum: 1, pageSize: 100, ...search })).records
+
+describe('guests', () => {
+  itRefusesGuests([
+    ['getPageRedPacketHistoryList', () => getPageRedPacketHistoryList({ ...lastDays(7), pageNum: 1, pageSize: 10 })],
+    ['getRedPacketIncomePageList', () => getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today })],
+  ])
+})
+
+describe('the 穗分 change history against the fake backend', () => {
+  it('the last seven days show some changes, the month more, newest first, signed as the server writes them', async () => {
+    await contract.signIn(1001)
+    const week = await changes(lastDays(7))
+    const month = await changes()
+    expect(week.length).toBeGreaterThan(0)
+    expect(month.length).toBeGreaterThan(week.length)
+    expect(month.map((r) => r.changeTime)).toEqual(month.map((r) => r.changeTime).sort().reverse())
+    expect(month.map((r) => r.realChangeRedPacketMoney)).toContain('-50.00')
+    expect(month.every((r) => /^-?\d+\.\d\d$/.test(String(r.realChangeRedPacketMoney)))).toBe(true)
+  })
+
+  it.each([
+    ['拼中补贴', RECORD_TYPE.won, ['拼中补贴']],
+    ['未拼中补贴', RECORD_TYPE.notWon, ['未拼中补贴']],
+    ['团队收益', RECORD_TYPE.team, ['团队收益']],
+    ['金穗换入', RECORD_TYPE.grainExchange, ['穗分换入金穗']],
+    ['其他', RECORD_TYPE.other, ['提现', '提现退回']],
+  ])('the type %s answers only its own changes', async (_, recordType, descriptions) => {
+    await contract.signIn(1001)
+    const rows = await changes({ recordType })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => descriptions.includes(r.description))).toBe(true)
+  })
+
+  it('"" and no type both answer every type', async () => {
+    await contract.signIn(1001)
+    expect(await changes({ recordType: '' })).toEqual(await changes())
+  })
+
+  it('pages by ten', async () => {
+    await contract.signIn(1001)
+    const first = okData(await getPageRedPacketHistoryList({ ...lastDays(30), pageNum: 1, pageSize: 10 }))
+    const second = okData(await getPageRedPacketHistoryList({ ...lastDays(30), pageNum: 2, pageSize: 10 }))
+    expect(first).toMatchObject({ current: 1, pages: 2 })
+    expect(first.records).toHaveLength(10)
+    expect([...first.records, ...second.records]).toEqual(await changes())
+  })
+
+  it('answers only the session’s changes', async () => {
+    await contract.signIn(1002)
+    expect((await changes()).map((r) => r.description)).toEqual(['未拼中补贴', '返利购商品穗分到账'])
+  })
+
+  it.each([
+    ['a type that is no number', { recordType: 'all' as unknown as 0 }],
+    ['a date in another form', { startTime: '2023年11月01日' }],
+  ])('refuses %s', async (_, search) => {
+    await contract.signIn(1001)
+    expect((await getPageRedPacketHistoryList({ ...lastDays(7), pageNum: 1, pageSize: 10, ...search })).code).toBe(0)
+  })
+})
+
+describe('the pending 穗分 against the fake backend', () => {
+  it('lists what is still to arrive, each due seven days after it was earned; 1001’s add up to its pending amount', async () => {
+    await contract.signIn(1001)
+    const page = okData(await getRedPacketIncomePageList({ startTime: null, pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today }))
+    expect(page).toMatchObject({ current: 1, pages: 1 })
+    expect(page.records.map((r) => r.realRedPacketMoney)).toEqual(['3.50', '5.00', '3.50'])
+    expect(page.records.every((r) => r.endTime > today)).toBe(true)
+    expect(contract.backend.state.user.recordOf(1001)?.redpackToIncome).toBe('12.00')
+  })
+
+  it('a start day leaves out what was earned before it', async () => {
+    await contract.signIn(1001)
+    const page = okData(await getRedPacketIncomePageList({ ...lastDays(2), pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today }))
+    expect(page.records).toHaveLength(1)
+  })
+
+  it('once due it is no longer pending; another user has none', async () => {
+    await contract.signIn(1001)
+    contract.kit.system.advance(8 * DAY_MS)
+    const later = dayText(now + 8 * DAY_MS)
+    expect(okData(await getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: later })).records).toEqual([])
+    await contract.signIn(1002)
+    expect(okData(await getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: later })).records).toEqual([])
+  })
+})
