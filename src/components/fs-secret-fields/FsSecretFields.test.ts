@@ -52,4 +52,14 @@ describe('FsSecretFields', () => {
     expect(wrapper.emitted('phone-changed')).toHaveLength(1)
     expect(wrapper.emitted('send')).toHaveLength(1)
   })
+
+  it('a tap on the countdown button while its count runs is told apart from a send', async () => {
+    const wrapper = place()
+    const captcha = wrapper.get('.fts-captcha')
+    await captcha.trigger('click')
+    expect([wrapper.emitted('send')?.length, wrapper.emitted('send-again')?.length]).toEqual([1, undefined])
+    await wrapper.setProps({ countdownStart: true })
+    await captcha.trigger('click')
+    expect([wrapper.emitted('send')?.length, wrapper.emitted('send-again')?.length]).toEqual([1, 1])
+  })
 })

@@ -58,6 +58,8 @@ export interface SecretFieldsEmits {
   blur: (name: string) => void
   /** The countdown button of the `sms` row was tapped while idle. */
   send: () => void
+  /** That button was tapped while its count runs (`countdownStart` raised). */
+  'send-again': () => void
   finish: () => void
   'phone-changed': () => void
 }
@@ -91,6 +93,8 @@ export type SecretFormProps = ExtractPropTypes<typeof secretFormProps>
 export interface SecretFormEmits {
   /** The form record with the changed field: bind with `v-model:form`. */
   'update:form': (form: Record<string, unknown>) => void
+  /** The SMS button was tapped while its count runs; the form itself says nothing. */
+  'send-again': () => void
 }
 
 export type SecretFormInstance = ComponentPublicInstance<SecretFormProps>

@@ -1,0 +1,2 @@
+export { default as ftsbizArticleDialog } from './FtsbizArticleDialog.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as ftsbizSecurityStep } from './FtsbizSecurityStep.vue'
+export * from './types'
