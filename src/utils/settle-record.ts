@@ -2,7 +2,7 @@
  * The checkout hand-off record: written by the page that sends the buyer to checkout just
  * before it opens, read once and removed by checkout.
  */
-import type { AmountValue } from '@/api/shop-types'
+import type { AmountValue, IdValue } from '@/api/shop-types'
 import { addUnits, countedUnits, thousandthsToYuan, timesCount, toThousandths } from './money'
 import { setStore } from './storage'
 
@@ -13,7 +13,8 @@ export const SETTLE_KEY = 'settleAccountsData'
 export interface SettleLine {
   shoppingImage: string
   shoppingBuyNum: number
-  shoppingId: number
+  /** The goods id as its writer got it: a number or a text, never turned into a number. */
+  shoppingId: IdValue
   shoppingFormatVal: string
   shoppingFormatValId: string
   shoppingName: string
