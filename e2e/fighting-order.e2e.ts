@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterEach, describe, expect, it } from 'vitest'
-import { baseUrl, currentContext, mockCall, openApp, VIEWPORT } from './lib/browser'
+import { baseUrl, currentContext, currentPage, mockCall, openApp, VIEWPORT } from './lib/browser'
 import { backgroundAndForeground, signedIn, stackOf as stack, topPage as top } from './lib/app'
 
 const HOME = '/pages/shopping/index'
@@ -119,6 +119,30 @@ describe('the group-buy order page in the browser', () => {
     expect(words).toMatch(won ? /^(?!.*未拼中).*(同时获得￥|查看订单)/ : /未拼中/)
     const winnerBadge = groupPage(b).locator('.fighting-order__slot', { has: b.locator('.fighting-order__win') })
     expect(await winnerBadge.count()).toBe(1)
+  })
+
+  it('再来一单 from a won group hands checkout the goods id as the server sent it, "G1" staying "G1"', async () => {
+    // group 9003: user 1001 sits in the second seat and was drawn; its order's goods line comes
+    // with a text id, as a server that writes ids as text sends it
+    await signedIn(1001)
+    const page = currentPage()
+    await page.route(/\/order\/getOrderDetail\?/, async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { orderItems: Array<{ goodsId: unknown }> } }
+      body.data.orderItems[0].goodsId = 'G1'
+      await route.fulfill({ response: res, json: body })
+    })
+    await openApp(`${PAGE}?id=FTS900302&orderId=900302&isSelf=1&goodsId=3&groupOrderId=9003`)
+    await groupPage(page).locator('.fighting-order__button', { hasText: '查看结果' }).tap()
+    const again = page.locator('.fengsubiz-fighting-result__card:visible .fengsubiz-fighting-result__picture-button', { has: page.locator('img[alt="再来一单"]') })
+    await expect.poll(() => again.count(), { timeout: 15_000 }).toBe(1)
+    const freight = page.waitForRequest(/\/shop\/express\/freight/)
+    await again.tap()
+    await expect.poll(() => stack(page).then((s) => s.at(-1)), { timeout: 10_000 }).toBe(CHECKOUT)
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('FENGSU_SETTLEACCOUNTSDATA') ?? 'null') as unknown)
+    expect(record).toMatchObject({ state: 0, settleAccountsData: [{ shoppingBuySum: 1, goods: [{ shoppingId: 'G1', shoppingPart: 0, shoppingBuyNum: 1 }] }] })
+    // checkout asks the freight of that very goods
+    expect((await freight).postDataJSON()).toMatchObject([{ goods: [{ merchandiseId: 'G1', num: 1 }] }])
   })
 
   it('writes the not-drawn red packet on the mascot in design units, as large as the phone is wide', async () => {

@@ -123,6 +123,24 @@ describe('orders and refunds in the browser', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(returnFormId)
   })
 
+  it('at the end of an order detail no amount lies under the floating 返回/商城 button', async () => {
+    await signedIn(1001)
+    const page = await openApp(`${DETAIL}?id=${DONE.orderNo}`)
+    const cells = top(page).locator('.fengsubiz-order-msg .van-cell')
+    await expect.poll(() => cells.filter({ hasText: '商品总额' }).count(), LONG).toBe(1)
+    await idle(page)
+    await top(page).locator('.fs-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    const button = await top(page).locator('.order-detail__home').boundingBox()
+    if (!button) throw new Error('no floating button')
+    const covered: string[] = []
+    for (const cell of await cells.all()) {
+      const box = await cell.boundingBox()
+      if (box && box.y < button.y + button.height && box.y + box.height > button.y) covered.push((await cell.innerText()).replace(/\s+/g, ''))
+    }
+    await screenshot('order-detail-end')
+    expect(covered).toEqual([])
+  })
+
   it('going back while an order detail is still loading leaves my orders usable', async () => {
     await signedIn(1001)
     const page = await openApp(MY_ORDERS)

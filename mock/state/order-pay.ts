@@ -3,13 +3,12 @@
  * charge with its deductions, the channel's settlement and the confirmation after it.
  */
 import type { CheckoutCharge, SystemOrder } from '../../src/api/order-types'
-import { toCents } from '../../src/utils/money'
 import { addUnits, yuanText } from '../lib/money'
 import { bodyId } from '../lib/read'
 import type { AccountState, FeeOrder } from './account'
 import { timeText } from './group-buy'
 import type { KeptSysOrder, OrderState } from './order'
-import type { PayState } from './pay'
+import { payableCents, type PayState } from './pay'
 import type { createUserState } from './user'
 
 /** The subjects a payment touches. */
@@ -90,7 +89,7 @@ export function charge(world: PayWorld, userId: number, body: Record<string, unk
   if (bonus === undefined || residual === undefined || addUnits(bonus, residual) > amount) return refuse(0, '抵扣金额错误')
   if ((bonus > 0 && !record.allowBonus) || (residual > 0 && !record.allowResidual)) return refuse(0, '该订单不支持抵扣')
   const user = world.user.recordOf(userId)
-  if (!user || toCents(user.realBalance) < residual || toCents(user.realBonus) < bonus) return refuse(0, '余额不足')
+  if (!user || payableCents(user.realBalance) < residual || payableCents(user.realBonus) < bonus) return refuse(0, '余额不足')
   if (addUnits(bonus, residual) === amount) {
     if (!world.user.takeBalances(userId, residual, bonus)) return refuse(0, '余额不足')
     settle(world, p)

@@ -1,5 +1,22 @@
+import { countedUnits, supplementZero, thousandthsToYuan } from '../../src/utils/money'
 import type { Resettable, StateContext } from './store'
 import { createStore } from './store'
+
+/**
+ * Whole cents a kept balance in yuan can pay: a part of a cent is never spent; 0 when it is
+ * no amount. @example payableCents('19.999') // 1999
+ */
+export function payableCents(balance: unknown): number {
+  return countedUnits(balance, 2, 'down') ?? 0
+}
+
+/**
+ * A kept balance less whole cents taken, its part of a cent kept; two decimals at least.
+ * @example balanceLess('19.999', 1999) // "0.009"; balanceLess('128.50', 1000) // "118.50"
+ */
+export function balanceLess(balance: unknown, cents: number): string {
+  return supplementZero(thousandthsToYuan((countedUnits(balance, 3, 'down') ?? 0) - cents * 10))
+}
 
 /** A charge the channel still has to pay: the deductions it takes once settled. */
 export interface PendingCharge {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { UserInfo } from '../../src/api/user'
 import { addUnits, centsToYuan2, toHundredths } from '../../src/utils/money'
+import { balanceLess, payableCents } from './pay'
 import { createStore } from './store'
 
 export type { UserInfo }
@@ -265,11 +266,9 @@ export function createUserState() {
     takeBalances(userId: number, balanceCents: number, bonusCents: number): boolean {
       const found = find(userId)
       if (!found || balanceCents < 0 || bonusCents < 0) return false
-      const balance = toHundredths(found.realBalance)
-      const bonus = toHundredths(found.realBonus)
-      if (balance < balanceCents || bonus < bonusCents) return false
-      found.realBalance = centsToYuan2(balance - balanceCents)
-      found.realBonus = centsToYuan2(bonus - bonusCents)
+      if (payableCents(found.realBalance) < balanceCents || payableCents(found.realBonus) < bonusCents) return false
+      found.realBalance = balanceLess(found.realBalance, balanceCents)
+      found.realBonus = balanceLess(found.realBonus, bonusCents)
       return true
     },
     /** A registered account without a login password yet; answers its record. */

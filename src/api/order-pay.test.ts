@@ -68,6 +68,21 @@ describe('charge', () => {
     expect(contract.backend.state.pay.pendingOf(String(sysOrderId))).toBeUndefined()
   })
 
+  it.each([
+    ['balance', '19.999', { usedResidual: 2000 }, { usedResidual: 1999 }, { realBalance: '0.009' }],
+    ['bonus', '1.005', { usedBonus: 101 }, { usedBonus: 100 }, { realBonus: '0.005' }],
+  ] as const)('never spends a part of a cent of the %s: %s pays whole cents only', async (field, kept, over, fits, after) => {
+    await signIn(1001)
+    const sysOrderId = await rebateOrder()
+    const user = contract.backend.state.user.data.users.find((u) => u.userId === 1001)
+    if (user) user[field === 'balance' ? 'realBalance' : 'realBonus'] = kept
+    expect(await getCheckoutCharge(body(sysOrderId, over))).toMatchObject({ code: 0, message: '余额不足' })
+    expect(contract.backend.state.pay.pendingOf(String(sysOrderId))).toBeUndefined()
+    const { paymentForm } = ok(await getCheckoutCharge(body(sysOrderId, fits)))
+    expect((await control('pay/settle', { paymentForm })).status).toBe(200)
+    expect(ok(await refreshUserInfoData())).toMatchObject(after)
+  })
+
   it('refuses another user\'s system order and any deduction of the real-name fee', async () => {
     await signIn(1001)
     const sysOrderId = await rebateOrder()

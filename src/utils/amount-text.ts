@@ -39,6 +39,15 @@ function parse(value: unknown): Decimal | null {
   return { negative, whole: digits.slice(0, point).replace(/^0+(?=\d)/, '') || '0', fraction: digits.slice(point) }
 }
 
+/**
+ * The digits of a non-negative amount; null for anything else, without a console note: the
+ * caller shows and counts nothing for it. @example nonNegativeDigits('-5') // null
+ */
+export function nonNegativeDigits(value: unknown): Decimal | null {
+  const decimal = parse(value)
+  return decimal && !decimal.negative ? decimal : null
+}
+
 export function parsed(value: unknown): Decimal {
   const decimal = parse(value)
   if (decimal) return decimal

@@ -14,6 +14,8 @@ describe('cashier deductions', () => {
     [5000, 30, 10, false, false, 0, 0],
     [5000, 30, 10, true, false, 3000, 0],
     [5000, '-3', 'abc', true, true, 0, 0],
+    [5000, '19.999', '0.005', true, true, 1999, 0],
+    [1, 0.005, '0.019', true, true, 0, 1],
   ])('amount %i, balance %j, bonus %j, rows %s/%s: %i and %i', (amount, balance, bonus, useBalance, useBonus, usedResidual, usedBonus) => {
     expect(deductionsOf(amount, balanceCents(balance), balanceCents(bonus), useBalance, useBonus)).toEqual({ usedResidual, usedBonus })
   })

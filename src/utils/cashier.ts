@@ -3,7 +3,7 @@ import type { AlipayRequest } from '@/platform/payment'
 import type { SystemOrder } from '@/api/order-types'
 import { isRecord } from '@/api/answer'
 import { pageUrl, type PageAddress } from './page-url'
-import { addUnits, toCents } from './money'
+import { addUnits, countedUnits } from './money'
 
 export interface Deductions {
   /** Balance taken, in cents. */
@@ -11,9 +11,13 @@ export interface Deductions {
   usedBonus: number
 }
 
-/** Whole cents of a stored balance in yuan; 0 for anything that is not a positive amount. @example balanceCents('0.29') // 29 */
+/**
+ * Whole cents a stored balance in yuan makes available, a part of a cent dropped (never more
+ * than there is); 0 for anything that is not an amount.
+ * @example balanceCents('0.29') // 29; balanceCents('19.999') // 1999; balanceCents('abc') // 0
+ */
 export function balanceCents(yuan: unknown): number {
-  return Math.max(0, toCents(yuan))
+  return countedUnits(yuan, 2, 'down') ?? 0
 }
 
 /**

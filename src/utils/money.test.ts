@@ -4,6 +4,8 @@ import {
   centsToYuan,
   centsToYuan2,
   compareAmounts,
+  countedText,
+  countedUnits,
   decimalText,
   divideUnits,
   hundredthsAmount,
@@ -336,5 +338,40 @@ describe('contribution value in hundredths', () => {
     [undefined, '0'],
   ])('%j hundredths read %j', (value, text) => {
     expect(hundredthsAmount(value)).toBe(text)
+  })
+})
+
+describe('amounts that count', () => {
+  it.each<[unknown, number | null, number | null, string]>([
+    ['0.1', 100, 10, '0.1'],
+    ['19.999', 19999, 1999, '19.999'],
+    [0.005, 5, 0, '0.005'],
+    ['19.90', 19900, 1990, '19.90'],
+    [36, 36000, 3600, '36'],
+    ['1e2', 100000, 10000, '100'],
+    ['0', 0, 0, '0'],
+    ['9007199254740.991', 9007199254740991, 900719925474099, '9007199254740.991'],
+    ['9007199254740.992', null, null, ''],
+    ['1e21', null, null, ''],
+    ['-5', null, null, ''],
+    [-0.01, null, null, ''],
+    ['NaN', null, null, ''],
+    [Number.NaN, null, null, ''],
+    [Infinity, null, null, ''],
+    ['abc', null, null, ''],
+    ['', null, null, ''],
+    [null, null, null, ''],
+    [undefined, null, null, ''],
+  ])('%j: %j thousandths, %j cents rounded down, shown as %j', (value, thousandths, cents, shown) => {
+    expect(countedUnits(value, 3)).toBe(thousandths)
+    expect(countedUnits(value, 2, 'down')).toBe(cents)
+    expect(countedText(value)).toBe(shown)
+  })
+
+  it('rounds the rest as named and says nothing on the console about what does not count', () => {
+    expect([countedUnits('0.005', 2), countedUnits('0.005', 2, 'down'), countedUnits('0.001', 2, 'up')]).toEqual([1, 0, 1])
+    countedUnits('NaN', 3)
+    countedText(null)
+    expect(warn).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,7 @@
  * (thousandths, hundredths, cents) read off their decimal digits, never by float arithmetic.
  * Imports nothing but its text half, so the fake backend can use it as well.
  */
-import { note, parsed, plain, text, type Decimal } from './amount-text'
+import { nonNegativeDigits, note, parsed, plain, text, type Decimal } from './amount-text'
 
 /** An amount as the server sends it: a number or a decimal text ("12.50"). */
 export type Amount = number | string
@@ -15,13 +15,17 @@ export { decimalText, keep2Num, plainAmount, shownAmount, supplementZero } from 
 
 const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER)
 
-/** Whole units of 10^-scale, the rest of the digits rounded away as named. */
-function toUnits(value: unknown, scale: number, rounding: Rounding): number {
-  const { negative, whole, fraction } = parsed(value)
+/** Whole units of 10^-scale of the digits, the rest rounded away as named; not yet checked for size. */
+function bigUnits({ negative, whole, fraction }: Decimal, scale: number, rounding: Rounding): bigint {
   const rest = fraction.slice(scale)
   let units = BigInt(whole + fraction.slice(0, scale).padEnd(scale, '0'))
   if (rounding === 'halfUp' ? rest >= '5' : rounding === 'up' && /[1-9]/.test(rest)) units += 1n
-  return safe(negative ? -units : units)
+  return negative ? -units : units
+}
+
+/** Whole units of 10^-scale, the rest of the digits rounded away as named. */
+function toUnits(value: unknown, scale: number, rounding: Rounding): number {
+  return safe(bigUnits(parsed(value), scale, rounding))
 }
 
 function safe(units: bigint): number {
@@ -134,4 +138,28 @@ export function timesAmount(value: unknown, count: number): string {
 /** The sum of amounts, formed in thousandths, as yuan without trailing zeros. @example sumAmounts(0.1, 0.2) // "0.3" */
 export function sumAmounts(...values: unknown[]): string {
   return thousandthsToYuan(addUnits(...values.map((v) => toThousandths(v))))
+}
+
+/** Counted amounts stay countable in thousandths, the finest unit any page sums in. */
+const countable = (d: Decimal): boolean => bigUnits(d, 3, 'up') <= MAX_SAFE
+
+/**
+ * Whole units (2: hundredths or cents, 3: thousandths) of an amount that counts: a non-negative
+ * number or decimal text small enough to sum in thousandths. Null for anything else ("NaN",
+ * "-5", "1e21", null, nothing), which a page neither shows nor counts; no console note.
+ * @example countedUnits('19.999', 3) // 19999; countedUnits('19.999', 2, 'down') // 1999; countedUnits('-5', 2) // null
+ */
+export function countedUnits(value: unknown, scale: 2 | 3, rounding: Rounding = 'halfUp'): number | null {
+  const d = nonNegativeDigits(value)
+  return d && countable(d) ? Number(bigUnits(d, scale, rounding)) : null
+}
+
+/**
+ * An amount that counts as its digits were sent (exponent forms written out); "" for one that
+ * does not, so nothing of the page's own making is shown in its place.
+ * @example countedText('19.90') // "19.90"; countedText('NaN') // ""; countedText(-5) // ""
+ */
+export function countedText(value: unknown): string {
+  const d = nonNegativeDigits(value)
+  return d && countable(d) ? text(d) : ''
 }

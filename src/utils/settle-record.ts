@@ -2,8 +2,8 @@
  * The checkout hand-off record: written by the page that sends the buyer to checkout just
  * before it opens, read once and removed by checkout.
  */
-import type { AmountValue } from '@/api/shop-types'
-import { thousandthsToYuan, timesCount, toThousandths } from './money'
+import type { AmountValue, IdValue } from '@/api/shop-types'
+import { addUnits, countedUnits, thousandthsToYuan, timesCount, toThousandths } from './money'
 import { setStore } from './storage'
 
 /** Storage key of the record (stored as "FENGSU_SETTLEACCOUNTSDATA"). */
@@ -13,7 +13,8 @@ export const SETTLE_KEY = 'settleAccountsData'
 export interface SettleLine {
   shoppingImage: string
   shoppingBuyNum: number
-  shoppingId: number
+  /** The goods id as its writer got it: a number or a text, never turned into a number. */
+  shoppingId: IdValue
   shoppingFormatVal: string
   shoppingFormatValId: string
   shoppingName: string
@@ -84,4 +85,28 @@ export function exchangeAmount(groups: readonly SettleGroup[]): string {
   const line = groups[0]?.goods?.[0]
   if (!line) return '0'
   return thousandthsToYuan(timesCount(toThousandths(line.shoppingAmberGrainExchange ?? 0), Math.trunc(Number(line.shoppingBuyNum)) || 0))
+}
+
+/**
+ * A group's goods total in thousandths, as its 小计 shows it and the goods total adds it: its
+ * `shoppingTotal`, null when that or a line's price is not an amount that counts.
+ * @example groupTotal(settleGroup([line19_90], { shoppingTotal: 59.8 })) // 59800
+ */
+export function groupTotal(group: SettleGroup): number | null {
+  if (!group.goods.every((line) => countedUnits(line.shoppingPrice, 3) !== null)) return null
+  return countedUnits(group.shoppingTotal, 3)
+}
+
+/**
+ * The goods total of every group in thousandths; null when one group's total is not known.
+ * @example goodsUnits([group59_8, group12_5]) // 72300
+ */
+export function goodsUnits(groups: readonly SettleGroup[]): number | null {
+  const totals = groups.map(groupTotal)
+  return totals.every((t) => t !== null) ? addUnits(...totals) : null
+}
+
+/** A count of pieces as shown: a whole number of at least 0, else null. @example pieceCount(3) // 3; pieceCount(undefined) // null */
+export function pieceCount(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null
 }

@@ -1,13 +1,15 @@
 /** The cart tab's rules apart from its view: what can be chosen, the totals and the hand-off. */
 import { isRecord } from '@/api/answer'
 import type { CartLine, CartMerchantGroup } from '@/api/cart'
-import { addUnits, thousandthsToYuan, timesCount, toThousandths } from '@/utils/money'
+import { addUnits, countedUnits, thousandthsToYuan, timesCount } from '@/utils/money'
 import type { SettleGroup, SettleLine, SettleRecord } from '@/utils/settle-record'
 
-/** A cart line with the page's marks: chosen, swipe action open. */
+/** A cart line with the page's marks: chosen, swipe action open, both its prices amounts. */
 export interface CartLineView extends CartLine {
   checked_id: boolean
   show: boolean
+  /** Its shown price and the price checkout totals are amounts that count; else it cannot be chosen. */
+  priced: boolean
 }
 
 /** A merchant group with the page's marks; `state` 1 when one of its lines can be chosen. */
@@ -31,7 +33,8 @@ export const ZERO_TOTALS: Readonly<CartTotals> = Object.freeze({ sumPrice: '0', 
 /** A line out of stock or not approved is marked 2; the others keep the server's state. */
 function viewOfLine(line: CartLine): CartLineView {
   const unavailable = Number(line.inventoryAvailable) === 0 || Number(line.reviewState) !== 1
-  return { ...line, state: unavailable ? 2 : line.state, checked_id: false, show: false }
+  const priced = countedUnits(line.merchandisePrice?.price, 3) !== null && countedUnits(line.price, 3) !== null
+  return { ...line, state: unavailable ? 2 : line.state, checked_id: false, show: false, priced }
 }
 
 /**
@@ -42,13 +45,22 @@ function viewOfLine(line: CartLine): CartLineView {
 export function cartView(groups: readonly CartMerchantGroup[]): CartGroupView[] {
   return groups.filter(isRecord).map((group) => {
     const goods = (Array.isArray(group.goods) ? group.goods : []).filter(isRecord).map(viewOfLine)
-    return { ...group, goods, checked_id: false, state: goods.some((l) => l.state === 1) ? 1 : 0 }
+    return { ...group, goods, checked_id: false, state: goods.some((l) => lineTickable(l, 0)) ? 1 : 0 }
   })
 }
 
 /** Edit mode may choose any line; normal mode only those with state 1. */
 export function lineSelectable(line: Pick<CartLine, 'state'>, mode: CartMode): boolean {
   return mode === 1 || line.state === 1
+}
+
+/**
+ * Whether the line's circle acts: edit mode chooses any line (to delete it); normal mode only a
+ * choosable line whose prices are amounts, so every line counted is a line shown with its price.
+ * @example lineTickable({ state: 1, priced: false }, 0) // false
+ */
+export function lineTickable(line: Pick<CartLineView, 'state' | 'priced'>, mode: CartMode): boolean {
+  return lineSelectable(line, mode) && (mode === 1 || line.priced)
 }
 
 export function groupSelectable(group: Pick<CartGroupView, 'state'>, mode: CartMode): boolean {
@@ -60,8 +72,9 @@ export function tickedLines(groups: readonly CartGroupView[]): CartLineView[] {
   return groups.flatMap((g) => g.goods.filter((l) => l.checked_id))
 }
 
+/** An amount that does not count adds nothing. */
 function thousandthsTimes(value: unknown, num: number): number {
-  return timesCount(toThousandths(value), Math.trunc(Number(num)) || 0)
+  return timesCount(countedUnits(value, 3) ?? 0, Math.trunc(Number(num)) || 0)
 }
 
 /**

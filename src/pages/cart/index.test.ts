@@ -50,8 +50,8 @@ const MILK = '纯牛奶 250ml×24盒'
 const APPLE = '烟台红富士苹果 10斤 脆甜多汁'
 const BLUEBERRY = '云南蓝莓 125g×4盒'
 
-/** A cart answer of lines in one merchant. */
-function cartOf(lines: Array<{ id: number; price: string; num?: number; stock?: number; state?: number }>) {
+/** A cart answer of lines in one merchant; a line without `price` carries none. */
+function cartOf(lines: Array<{ id: number; price?: unknown; num?: number; stock?: number; state?: number }>) {
   return ok([
     {
       merchantId: 1,
@@ -69,8 +69,8 @@ function cartOf(lines: Array<{ id: number; price: string; num?: number; stock?: 
         state,
         part: 2,
         couponUp: 0,
-        price,
-        merchandisePrice: { price, consumerContribution: '1', consumerRedPacket: '0.5', subsidyRedPacket: '0' },
+        ...(price === undefined ? {} : { price }),
+        merchandisePrice: { ...(price === undefined ? {} : { price }), consumerContribution: '1', consumerRedPacket: '0.5', subsidyRedPacket: '0' },
       })),
     },
   ])
@@ -301,5 +301,55 @@ describe('pull-down', () => {
     expect(ended).toBe(1)
     expect(vm.isCompile).toBe(1)
     expect(h.requests(RECOMMEND)).toHaveLength(1)
+  })
+})
+
+describe('prices as the server sent them', () => {
+  const MISSING = undefined
+  /** A cart of one merchant whose lines carry these prices (both the shown one and the line's own). */
+  const pricedCart = (lines: Array<[id: number, price: unknown, num: number]>) => cartOf(lines.map(([id, price, num]) => ({ id, price, num })))
+  const priceOf = (name: string) => lineOf(name)?.querySelector('.cart-line__price')?.textContent
+  const RAW = /NaN|undefined|null|1e21|-5/
+
+  it.each<[string, unknown, number, string, boolean, string]>([
+    ['"0.1" × 3', '0.1', 3, '￥0.1', true, '总计￥0.3'],
+    ['"19.999"', '19.999', 1, '￥19.999', true, '总计￥19.999'],
+    ['"-5"', '-5', 1, '￥', false, '总计￥0'],
+    ['"1e21"', '1e21', 1, '￥', false, '总计￥0'],
+    ['"NaN"', 'NaN', 1, '￥', false, '总计￥0'],
+    ['null', null, 1, '￥', false, '总计￥0'],
+    ['a missing price', MISSING, 1, '￥', false, '总计￥0'],
+  ])('a line priced %s is shown, ticked and counted only as an amount', async (_, price, num, shown, tickable, total) => {
+    await openCart(1001, { [CART_LIST]: pricedCart([[1, price, num]]) })
+    expect(priceOf('商品1')).toBe(shown)
+    expect(tick('商品1')?.getAttribute('aria-disabled')).toBe(String(!tickable))
+    await click(tick('商品1'))
+    expect(tick('商品1')?.getAttribute('aria-checked')).toBe(String(tickable))
+    expect(bar()).toContain(total)
+    expect(bar()).toContain(tickable ? '去结算（1件）' : '去结算')
+    expect(text()).not.toMatch(RAW)
+    // the merchant's circle follows: nothing to choose in it but a line with a price
+    expect(tick('店')?.getAttribute('aria-disabled')).toBe(String(!tickable))
+  })
+
+  it('choosing all counts only the lines with a price, and checkout gets those at the sum shown', async () => {
+    const lines: Array<[number, unknown, number]> = [[1, '0.1', 3], [2, '19.999', 1], [3, '-5', 1], [4, '1e21', 1], [5, 'NaN', 1], [6, null, 1], [7, MISSING, 1]]
+    await openCart(1001, { [CART_LIST]: pricedCart(lines) })
+    await click(el('.cart-bar__all'))
+    // 0.1 × 3 + 19.999, in thousandths
+    expect(bar()).toContain('总计￥20.299')
+    expect(bar()).toContain('去结算（2件）')
+    expect(text()).not.toMatch(RAW)
+    await click(button('去结算'))
+    const record = getStore('settleAccountsData') as { settleAccountsData: Array<{ shoppingTotal: number; shoppingBuySum: number; goods: Array<{ shoppingId: number }> }> }
+    expect(record.settleAccountsData.map((g) => [g.shoppingTotal, g.shoppingBuySum, g.goods.map((l) => l.shoppingId)])).toEqual([[20.299, 4, [1, 2]]])
+  })
+
+  it('edit mode still ticks a line without a price, to delete it', async () => {
+    await openCart(1001, { [CART_LIST]: pricedCart([[1, 'NaN', 1]]) })
+    await click(el('.cart-index__compile'))
+    await click(tick('商品1'))
+    expect(tick('商品1')?.getAttribute('aria-checked')).toBe('true')
+    expect(button('删除')?.textContent).toContain('（1件）')
   })
 })

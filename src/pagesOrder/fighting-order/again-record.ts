@@ -25,7 +25,7 @@ export function againRecord(order: OrderFigures, goods: MerchandiseDetail): Sett
           {
             shoppingImage: item.image,
             shoppingBuyNum: 1,
-            shoppingId: Number(item.goodsId),
+            shoppingId: item.goodsId,
             shoppingFormatVal: item.shopMinType,
             shoppingFormatValId: item.formatIds,
             shoppingName: item.merchandiseName,

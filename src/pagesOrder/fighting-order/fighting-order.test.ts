@@ -3,7 +3,8 @@ import { shareCurrentPage } from '@/platform/runtime/page-services'
 import { ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { startPage, type Harness, type HarnessOptions } from '@/test/page-harness'
-import { signInThrough } from '@/test/mock-transport'
+import { forwardCall, signInThrough } from '@/test/mock-transport'
+import type { TransportRequest } from '@/platform/request'
 import { getStore, setStore } from '@/utils/storage'
 import { SETTLE_KEY } from '@/utils/settle-record'
 import { SHOPPER_CONSIGNEE } from '../../../mock/fixtures/groups'
@@ -252,6 +253,22 @@ describe('the draw', () => {
     await tap(h, '.fengsubiz-fighting-result__picture-button')
     expect(h.stack().at(-1)).toBe(CHECKOUT)
     expect(getStore(SETTLE_KEY)).toMatchObject({ state: 0, settleAccountsData: [{ shoppingBuySum: 1, goods: [{ shoppingId: 9, shoppingPart: 0, shoppingGroupNumber: 3 }] }] })
+  })
+
+  it.each(['G1', '1730000000000000001'])('buys goods %s again under that very id, never made a number', async (goodsId) => {
+    // the order's goods line as a server that sends its ids as text would
+    const asText = async (request: TransportRequest) => {
+      const res = await forwardCall(h.backend.app, { type: 'request', request })
+      const data = (res.data as { data: { orderItems: Array<{ goodsId: unknown }> } }).data
+      data.orderItems[0].goodsId = goodsId
+      return res
+    }
+    await open(invitation(9013, 9), { user: 1002, fakeTimers: true, now: NOW, answers: { 'order/getOrderDetail': asText } })
+    await look()
+    await h.until(() => h.vm().resultStart === true, { advance: 12_000, what: 'the result' })
+    await tap(h, '.fengsubiz-fighting-result__picture-button')
+    expect(h.stack().at(-1)).toBe(CHECKOUT)
+    expect(getStore(SETTLE_KEY)).toMatchObject({ settleAccountsData: [{ goods: [{ shoppingId: goodsId }] }] })
   })
 
   it('stops and reloads when the winner is not in any seat', async () => {

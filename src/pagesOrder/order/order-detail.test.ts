@@ -387,6 +387,16 @@ describe('order detail: goods lines', () => {
     expect(textOf('.order-detail__totals')).toBe('总价100金穗实付100金穗')
   })
 
+  it.each<[unknown, unknown, string]>([
+    ['0', 'NaN', '总价￥0实付￥'],
+    ['1e21', '-5', '总价￥实付￥'],
+    [null, undefined, '总价￥实付￥'],
+    ['59.70', 59.7, '总价￥59.70实付￥59.7'],
+  ])('总价 %j and 实付 %j show as %s', async (moneyStr, payMoneyStr, totals) => {
+    await openDetail('id=FTS1', { [DETAIL_API]: ok(order({ moneyStr, payMoneyStr } as Partial<OrderRecord>)) })
+    expect(textOf('.order-detail__totals')).toBe(totals)
+  })
+
   it('the remark shows only when there is one', async () => {
     await openDetail('id=FTS1', { [DETAIL_API]: ok(order({ statement: '下午送' })) })
     expect(textOf('.order-detail__remark')).toBe('备注：下午送')

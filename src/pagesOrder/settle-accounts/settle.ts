@@ -4,8 +4,8 @@ import { amountOf, isRecord } from '@/api/answer'
 import type { Envelope } from '@/api/envelope'
 import type { CreateOrderBody, FreightGroup } from '@/api/order'
 import type { AmountValue, IdValue } from '@/api/shop-types'
-import { addUnits, thousandthsToYuan, toThousandths } from '@/utils/money'
-import { EXCHANGE_ZONE, settleMode, type SettleGroup, type SettleRecord } from '@/utils/settle-record'
+import { thousandthsToYuan, toThousandths } from '@/utils/money'
+import { EXCHANGE_ZONE, goodsUnits, settleMode, type SettleGroup, type SettleRecord } from '@/utils/settle-record'
 
 const isLine = (value: unknown): boolean => isRecord(value) && typeof value.shoppingPart === 'number'
 const isGroup = (value: unknown): value is SettleGroup =>
@@ -23,12 +23,14 @@ export function usableRecord(value: unknown): SettleRecord | null {
 }
 
 /**
- * The goods total of every group, added in thousandths; an exchange has none.
+ * The goods total of every group, added in thousandths as each 小计 shows it; an exchange has
+ * none; "" when a group's total is not known (nothing is shown for it).
  * @example goodsTotal([group59_8, group12_5]) // "72.3"
  */
 export function goodsTotal(groups: readonly SettleGroup[]): string {
   if (settleMode(groups) === EXCHANGE_ZONE) return '0'
-  return thousandthsToYuan(addUnits(...groups.map((g) => toThousandths(g.shoppingTotal))))
+  const units = goodsUnits(groups)
+  return units === null ? '' : thousandthsToYuan(units)
 }
 
 /**

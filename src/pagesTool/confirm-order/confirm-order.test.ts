@@ -92,6 +92,21 @@ describe('cashier head and deductions', () => {
     expect(charges()).toEqual([{ clientType: 2, payChannelTypeKey: 'ali_pay', sysOrderId: 77, usedBonus, usedResidual }])
   })
 
+  it.each<[unknown, string, string, string, number, number]>([
+    ['19.999', '（可用¥19.999）', '(已抵扣¥19.99)', '(已抵扣¥19.99)', 1999, 1999],
+    ['0.005', '（可用¥0.005）', '(已抵扣¥0)', '(已抵扣¥0)', 0, 0],
+    [36, '（可用¥36）', '(已抵扣¥36)', '(已抵扣¥14)', 3600, 1400],
+    ['abc', '（可用¥）', '(已抵扣¥0)', '(已抵扣¥0)', 0, 0],
+  ])('%j available as balance and bonus: a part of a cent is never deducted', async (available, note, balanceUsed, bonusUsed, usedResidual, usedBonus) => {
+    await openCashier({ balances: { realBalance: available, realBonus: available }, outcome: 'hold' })
+    expect([text('.confirm-order__balance .confirm-order__note'), text('.confirm-order__bonus .confirm-order__note')]).toEqual([note, note])
+    await tap(h, '.confirm-order__balance')
+    await tap(h, '.confirm-order__bonus')
+    expect([text('.confirm-order__balance .confirm-order__used'), text('.confirm-order__bonus .confirm-order__used')]).toEqual([balanceUsed, bonusUsed])
+    await submit(h)
+    expect(charges()).toEqual([{ clientType: 2, payChannelTypeKey: 'ali_pay', sysOrderId: 77, usedBonus, usedResidual }])
+  })
+
   it('recomputes the bonus when the balance row goes off', async () => {
     await openCashier({ order: sysOrder({ amount: 2000 }), balances: { realBalance: 30, realBonus: 30 } })
     await tap(h, '.confirm-order__balance')
