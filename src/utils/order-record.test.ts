@@ -3,6 +3,7 @@ import type { OrderRecord } from '@/api/order'
 import {
   exchangeAmount,
   exchangePriceText,
+  yuanText,
   groupSecondsLeft,
   halfHelpAmount,
   helpRedState,
@@ -210,5 +211,20 @@ describe('member slots', () => {
     [[member(1)], 'x', 1],
   ])('%j in a group of %j gives %i slots', (members, size, count) => {
     expect(memberSlots(members, size, 'p')).toHaveLength(count)
+  })
+})
+
+describe('yuanText', () => {
+  it.each([
+    ['12.50', '￥12.50'],
+    [8, '￥8'],
+    ['0.00', '￥0.00'],
+    ['NaN', '￥'],
+    ['-5', '￥'],
+    ['1e21', '￥'],
+    [null, '￥'],
+    [undefined, '￥'],
+  ])('%j shows as %s', (value, text) => {
+    expect(yuanText(value)).toBe(text)
   })
 })

@@ -5,7 +5,7 @@
  */
 import type { OrderItem, OrderRecord } from '@/api/order'
 import type { GroupMember, GroupOrderRecord } from '@/api/group-buy'
-import { compareAmounts, divideUnits, addUnits, thousandthsToYuan, timesAmount, timesCount, toThousandths } from './money'
+import { compareAmounts, countedText, divideUnits, addUnits, thousandthsToYuan, timesAmount, timesCount, toThousandths } from './money'
 import { localSeconds, secondsLeft } from './time-left'
 
 export type { OrderItem, OrderRecord } from '@/api/order'
@@ -174,9 +174,12 @@ export function isZeroAmount(value: unknown): boolean {
 
 const asSent = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
-/** An amount as it came, behind "￥". @example yuanText('12.50') // "￥12.50" */
+/**
+ * An amount as it came, behind "￥"; one that is no amount ("NaN", "-5", null) shows nothing of
+ * its own after the sign, as the totals count it. @example yuanText('12.50') // "￥12.50"
+ */
 export function yuanText(value: unknown): string {
-  return `￥${asSent(value)}`
+  return `￥${countedText(value)}`
 }
 
 /**
