@@ -6,6 +6,7 @@ import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { signInThrough } from '@/test/mock-transport'
+import { kiwoProgressProps } from '@/ftsbiz-components/ftsbiz-kiwo-progress'
 import Detail from './detail.vue'
 
 const DETAIL = '/pages/news/detail'
@@ -106,6 +107,13 @@ describe('article page: the reading reward', () => {
     off('newsupdate', listen)
     expect(seen).toEqual(events)
     expect(kit.requests('user/submitFinish')).toHaveLength(1)
+  })
+
+  it('the bubble starts at its own place: the page gives it no offsets', async () => {
+    await open('detailId=201')
+    // no layout here, so the badge stays where it was told to start
+    const { x, y } = kiwoProgressProps
+    expect($('.ftsbiz-kiwo-progress__badge')?.style.transform).toBe(`translate3d(${x.default}px, ${y.default}px, 0)`)
   })
 
   it('a guest starts no reading; signing in through the dialog starts it without reloading the article', async () => {
