@@ -145,6 +145,16 @@ describe('article page: sign-in and the copied link', () => {
     await kit.settle()
     expect(kit.clipboard.writes.at(-1)).toMatch(link)
   })
+
+  it('the copy dialog has the one button "复制链接"; a tap beside it closes it and copies nothing', async () => {
+    await open('detailId=101')
+    await tap(kit, '.news-detail__share')
+    await kit.until(() => kit.rt.el.querySelector('.van-dialog__confirm') !== null)
+    expect([...kit.rt.el.querySelectorAll('.van-dialog button')].map((b) => b.textContent?.trim())).toEqual(['复制链接'])
+    kit.rt.el.querySelector<HTMLElement>('.van-overlay')!.click()
+    await kit.until(() => !page().copyShow)
+    expect(kit.clipboard.writes).toEqual([])
+  })
 })
 
 describe('article page: the share reward', () => {
