@@ -36,7 +36,12 @@ describe('real-name authentication in the browser', () => {
     await screenshot('real-auth-empty')
 
     await top(page).locator('.real-auth__name input').fill('穗穗')
-    await top(page).locator('.real-auth__id input').fill(ID_NUM)
+    // the number goes in on the identity keyboard; the field takes no typing of the phone's own
+    await top(page).locator('.real-auth__id').tap()
+    const keys = top(page).locator('.van-number-keyboard:visible .van-key')
+    for (const ch of ID_NUM) await keys.getByText(ch, { exact: true }).tap()
+    await top(page).locator('.van-number-keyboard__close').tap()
+    expect(await top(page).locator('.real-auth__id input').inputValue()).toBe(ID_NUM)
     await choosePhoto(page, 'front')
     await choosePhoto(page, 'back')
     await expect.poll(() => page.locator('.van-toast:visible').count()).toBe(0)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { boundPhoneCode, FsSecretFields, secretFields } from './index'
 
 enableAutoUnmount(afterEach)
@@ -62,4 +63,44 @@ describe('FsSecretFields', () => {
     await captcha.trigger('click')
     expect([wrapper.emitted('send')?.length, wrapper.emitted('send-again')?.length]).toEqual([1, 1])
   })
+
+  it('takes an identity-card number on the identity keyboard only: digits and X, 18 at most, closing it is losing focus', async () => {
+    const wrapper = mount(FsSecretFields, {
+      props: {
+        fields: secretFields<{ idNum: string }>([{ kind: 'id-card', name: 'idNum', part: 'id', label: '身份证', placeholder: '请填写身份证号' }]),
+        form: { idNum: '11010519491231002' },
+        block: 'real-auth',
+      },
+    })
+    const input = wrapper.get('.real-auth__id input')
+    expect([input.attributes('readonly'), input.attributes('placeholder'), wrapper.get('.real-auth__id .van-field__label').text()]).toEqual(['', '请填写身份证号', '身份证'])
+    expect(keyboardShown(wrapper)).toBe(false)
+    await wrapper.get('.real-auth__id').trigger('click')
+    expect(keyboardShown(wrapper)).toBe(true)
+    press(wrapper, 'X')
+    await wrapper.setProps({ form: { idNum: '11010519491231002X' } })
+    press(wrapper, '1')
+    press(wrapper, 'delete')
+    await wrapper.get('.van-number-keyboard__close').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([
+      ['idNum', '11010519491231002X'],
+      ['idNum', '11010519491231002'],
+    ])
+    expect(wrapper.emitted('blur')).toEqual([['idNum']])
+    expect(keyboardShown(wrapper)).toBe(false)
+  })
 })
+
+function keyboardShown(wrapper: VueWrapper): boolean {
+  return (wrapper.get('.van-number-keyboard').element as HTMLElement).style.display !== 'none'
+}
+
+/** A tap on the keyboard's key with that text, or its delete key. */
+function press(wrapper: VueWrapper, label: string): void {
+  const key = wrapper.findAll('.van-key').find((k) => (label === 'delete' ? k.classes('van-key--delete') : k.text() === label))
+  if (!key) throw new Error(`no key ${label}`)
+  for (const type of ['touchstart', 'touchend']) {
+    const point = { identifier: 0, target: key.element, clientX: 0, clientY: 0 } as unknown as Touch
+    key.element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }))
+  }
+}

@@ -85,11 +85,37 @@ async function openForm(fields: readonly SecretField[], sender: string, boundPho
   return kit.vm() as unknown as Host
 }
 
+function touch(el: Element, type: string): void {
+  const point = { identifier: 0, target: el, clientX: 0, clientY: 0 } as unknown as Touch
+  el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }))
+}
+
+const keyboardShown = () => [...kit.top().querySelectorAll<HTMLElement>('.van-number-keyboard')].some((k) => k.style.display !== 'none')
+
+/** Replaces what the ID field holds, key by key on its keyboard (opened by a tap); the keyboard stays open. */
+async function keyInto(part: string, text: string): Promise<void> {
+  if (!keyboardShown()) await tap(kit, `.step__${part}`)
+  const press = (label: string) => {
+    const key = [...kit.top().querySelectorAll('.van-key')].find((k) => (label === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === label))
+    if (!key) throw new Error(`no key ${label}`)
+    touch(key, 'touchstart')
+    touch(key, 'touchend')
+  }
+  for (let held = valueOf(kit, `step__${part}`).length; held > 0; held--) press('delete')
+  for (const ch of text) press(ch)
+  await kit.settle()
+}
+
+/** "完成": the ID field loses focus. */
+async function closeKeyboard(): Promise<void> {
+  await tap(kit, '.van-number-keyboard__close')
+}
+
 async function fillTyped(input: Partial<typeof TYPED_OK>): Promise<void> {
   if (input.phone !== undefined) await typeInto(kit, 'step__phone', input.phone)
   if (input.code !== undefined) await typeInto(kit, 'step__code', input.code)
   if (input.name !== undefined) await typeInto(kit, 'step__name', input.name)
-  if (input.id !== undefined) await typeInto(kit, 'step__id', input.id)
+  if (input.id !== undefined) await keyInto('id', input.id)
 }
 
 const input = (part: string) => kit.top().querySelector<HTMLInputElement>(`.step__${part} input`)
@@ -100,7 +126,6 @@ describe('FsSecretForm', () => {
     ['phone', 'phone', 'tel', '手机号码', '138000000011234', '138000000011234'],
     ['sms', 'code', 'tel', '手机验证码', '1234567', '123456'],
     ['text', 'name', 'text', '姓名', '穗穗', '穗穗'],
-    ['id-card', 'id', 'text', '身份证', `${ID_NUM}9`, ID_NUM],
   ])('a %s row is drawn under its class and takes input as its kind does', async (_, part, type, label, typed, kept) => {
     await openForm(TYPED, 'sendForgetPasswordCode')
     expect(input(part)?.getAttribute('type')).toBe(type)
@@ -109,6 +134,16 @@ describe('FsSecretForm', () => {
     expect(valueOf(kit, `step__${part}`)).toBe(kept)
     // the countdown button sits in the SMS row only
     expect(kit.top().querySelector(`.step__${part} .fts-captcha`) !== null).toBe(part === 'code')
+  })
+
+  it('an id-card row is drawn under its class and takes the number on the identity keyboard, 18 characters at most', async () => {
+    const host = await openForm(TYPED, 'sendForgetPasswordCode')
+    expect(input('id')?.readOnly).toBe(true)
+    expect(kit.top().querySelector('.step__id .van-field__label')?.textContent).toBe('身份证')
+    expect(keyboardShown()).toBe(false)
+    await keyInto('id', `${ID_NUM}9`)
+    expect([valueOf(kit, 'step__id'), host.form.idNum]).toEqual([ID_NUM, ID_NUM])
+    expect(kit.top().querySelector('.step__id .fts-captcha')).toBeNull()
   })
 
   it('draws the security step: a hidden code, the bound phone masked, the SMS code', async () => {
@@ -137,7 +172,7 @@ describe('FsSecretForm', () => {
     expect(kit.toasts().at(-1)).toBe('请输入正确的身份证号')
     await fillTyped({ id: '' })
     expect(kit.toasts().at(-1)).toBe('请输入正确的身份证号')
-    await blur(kit, 'step__id')
+    await closeKeyboard()
     expect(kit.toasts().at(-1)).toBe('请填写身份证号')
     expect(host.form).toEqual({ ...emptyForm(), phone: '13800' })
   })

@@ -1,3 +1,4 @@
+export { default as FsIdCardField } from './FsIdCardField.vue'
 export { default as FsSecretFields } from './FsSecretFields.vue'
 export { default as FsSecretForm } from './FsSecretForm.vue'
 export { boundPhoneCode, secretFields } from './fields'

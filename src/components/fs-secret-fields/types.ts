@@ -5,7 +5,7 @@ import type { FieldRule } from '@/utils/account-rules'
  * How a field takes its value: `phone` a mobile number (the SMS code goes to it), `sms` the SMS
  * code with the countdown button that sends it behind the slider puzzle, `password` hidden text,
  * `security-code` the hidden 6-digit security code, `id-card` an identity-card number (18
- * characters at most), `text` plain text.
+ * characters at most) typed on the identity keyboard, `text` plain text.
  */
 export type SecretInputKind = 'phone' | 'sms' | 'password' | 'security-code' | 'id-card' | 'text'
 
@@ -65,6 +65,17 @@ export interface SecretFieldsEmits {
 }
 
 export type SecretFieldsInstance = ComponentPublicInstance<SecretFieldsProps>
+
+/** An identity-card number's longest form. */
+export const ID_CARD_LENGTH = 18
+
+export const idCardFieldProps = {
+  modelValue: { type: String, default: '' },
+  label: { type: String, default: '' },
+  placeholder: { type: String, default: '' },
+  /** Keys past this many characters are ignored. */
+  maxlength: { type: Number, default: ID_CARD_LENGTH },
+} as const
 
 export const secretFormProps = {
   fields: secretFieldsProps.fields,

@@ -8,7 +8,7 @@ import { fengsubizLvUp, nextLevelOf, upgradeLevelOf, type LvUpInstance } from '.
 
 const HOME = '/pages/shopping/index'
 
-const userAt = (memberLevelId: number, isUpdateMember: unknown) => ({
+const userAt = (memberLevelId: unknown, isUpdateMember: unknown) => ({
   userId: 1001,
   phone: '13800000001',
   memberUserInfo: { memberLevelId, memberLevelStr: '会员', memberTaskResponse: { isUpdateMember } },
@@ -32,6 +32,11 @@ describe('next level table', () => {
   it.each<[string, unknown, number | null]>([
     ['an upgrade at level 2', userAt(2, 1), 2],
     ['the flag as text', userAt(2, '1'), 2],
+    ['the level as text', userAt('2', 1), 2],
+    ['level and flag as text', userAt('3', '1'), 3],
+    ['a level that is no number', userAt('2级', 1), null],
+    ['an empty level', userAt('', 1), null],
+    ['a flag that is no number', userAt(2, 'yes'), null],
     ['no upgrade', userAt(2, 0), null],
     ['no task record (the fixtures)', { memberUserInfo: { memberLevelId: 3, memberTaskResponse: null } }, null],
     ['no member record', { memberUserInfo: null }, null],

@@ -35,19 +35,24 @@ export function nextLevelOf(level: unknown): NextLevel {
   return known ?? { picture: 'mine_lv5', privileges: [] }
 }
 
+/** A number as the server sends it: a number, or the same in digit text ("2"); anything else is none. */
+function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : null
+}
+
 /**
  * The level of a stored user record when the server says it may rise (`isUpdateMember` 1),
- * else null; a record without member fields reads as no upgrade.
+ * else null; a record without member fields reads as no upgrade. Flag and level are read
+ * alike, as numbers or as digit text.
  * @example upgradeLevelOf(getStore('userInfo')) // 2
  */
 export function upgradeLevelOf(userInfo: unknown): number | null {
   const member = isRecord(userInfo) ? userInfo.memberUserInfo : undefined
   const task = isRecord(member) ? member.memberTaskResponse : undefined
   if (!isRecord(member) || !isRecord(task)) return null
-  const flag = task.isUpdateMember
-  const level = member.memberLevelId
-  if ((flag !== 1 && flag !== '1') || typeof level !== 'number') return null
-  return level
+  if (numberOf(task.isUpdateMember) !== 1) return null
+  return numberOf(member.memberLevelId)
 }
 
 /** What the personal tab calls on the prompt's ref. */

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { afterEach, describe, expect, it } from 'vitest'
 import { h, reactive } from 'vue'
 import { definePage } from '@/mixins/define'
@@ -7,6 +9,8 @@ import App from '@/App'
 import { fengsubizRealnameDialog, REALNAME_CHECK_CACHE, type RealnameDialogExpose } from './index'
 
 const DAY = 86400 * 1000
+/** The kit's icon stylesheet: a name without a glyph rule there draws nothing. */
+const kitIcons = readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8')
 
 describe('fengsubizRealnameDialog', () => {
   let kit: Harness
@@ -100,6 +104,15 @@ describe('fengsubizRealnameDialog', () => {
     await ask()
     expect(el('.fengsubiz-realname-dialog__card')?.textContent?.replace(/\s+/g, '')).toBe('账号还未实名完成实名认证即可立即升级为见习顾问享受更多特权前往认证')
     expect(el('.fengsubiz-realname-dialog__close')).toBeNull()
+  })
+
+  it('the close icon is one the kit draws a glyph for, and it closes the dialog', async () => {
+    await start({ isShowClose: true })
+    await ask()
+    const icon = [...el('.fengsubiz-realname-dialog__close .van-icon')!.classList].find((c) => c.startsWith('van-icon-'))
+    expect(kitIcons).toContain(`.${icon}:before{content:`)
+    await close()
+    expect(shown()).toBe(false)
   })
 
   it.each([

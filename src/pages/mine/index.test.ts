@@ -186,12 +186,12 @@ describe('personal tab: sign-in entry on a fixed clock', () => {
 })
 
 describe('personal tab: level-up prompt and tour step', () => {
-  const upgrade = (memberLevelId: number) => ({ memberUserInfo: { memberLevelId, memberLevelStr: '会员', memberTaskResponse: { isUpdateMember: 1 } } })
+  const upgrade = (memberLevelId: number | string) => ({ memberUserInfo: { memberLevelId, memberLevelStr: '会员', memberTaskResponse: { isUpdateMember: 1 } } })
   const promptShown = () => visible('.fengsubiz-lv-up')
   const tourShown = () => visible('.fengsu-guide-mine__mask')
 
-  it('opens the prompt once for level 2, with the level-3 picture', async () => {
-    await openMine({ prepare: userRecord(upgrade(2)) })
+  it.each([2, '2'])('opens the prompt once for level %j, with the level-3 picture', async (level) => {
+    await openMine({ prepare: userRecord(upgrade(level)) })
     expect(promptShown()).toBe(true)
     expect(getStore('userPresentLv')).toBe(2)
     expect(new URL($('.fengsubiz-lv-up__level')!.getAttribute('src')!).pathname).toBe('/media/mine_lv3.png')

@@ -6,6 +6,7 @@ import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
 import { signInThrough } from '@/test/mock-transport'
+import { kiwoProgressProps } from '@/ftsbiz-components/ftsbiz-kiwo-progress'
 import Detail from './detail.vue'
 
 const DETAIL = '/pages/news/detail'
@@ -108,6 +109,13 @@ describe('article page: the reading reward', () => {
     expect(kit.requests('user/submitFinish')).toHaveLength(1)
   })
 
+  it('the bubble starts at its own place: the page gives it no offsets', async () => {
+    await open('detailId=201')
+    // no layout here, so the badge stays where it was told to start
+    const { x, y } = kiwoProgressProps
+    expect($('.ftsbiz-kiwo-progress__badge')?.style.transform).toBe(`translate3d(${x.default}px, ${y.default}px, 0)`)
+  })
+
   it('a guest starts no reading; signing in through the dialog starts it without reloading the article', async () => {
     await open('detailId=201', { user: 'guest' })
     expect(kit.requests('user/submitBegin')).toEqual([])
@@ -136,6 +144,16 @@ describe('article page: sign-in and the copied link', () => {
     kit.rt.el.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await kit.settle()
     expect(kit.clipboard.writes.at(-1)).toMatch(link)
+  })
+
+  it('the copy dialog has the one button "复制链接"; a tap beside it closes it and copies nothing', async () => {
+    await open('detailId=101')
+    await tap(kit, '.news-detail__share')
+    await kit.until(() => kit.rt.el.querySelector('.van-dialog__confirm') !== null)
+    expect([...kit.rt.el.querySelectorAll('.van-dialog button')].map((b) => b.textContent?.trim())).toEqual(['复制链接'])
+    kit.rt.el.querySelector<HTMLElement>('.van-overlay')!.click()
+    await kit.until(() => !page().copyShow)
+    expect(kit.clipboard.writes).toEqual([])
   })
 })
 

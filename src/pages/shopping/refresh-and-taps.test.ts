@@ -107,6 +107,25 @@ describe('home tab: sign-in, guide and floating entries', () => {
     expect($$('.shopping-index__float--invite')).toHaveLength(1)
   })
 
+  it.each([
+    ['a refusal', undefined, { code: 0, data: null, message: '请稍后再试' }],
+    ['a yes as text', undefined, ok('true')],
+    ['no data', false, ok(null)],
+    ['a number', false, ok(1)],
+  ])('the user-guide check keeps what is stored after %s', async (_, stored, answer) => {
+    kit = await startHome({
+      signedIn: true,
+      prepare: (h) => {
+        if (stored !== undefined) setStore('isUserGuide', stored)
+        h.answer(NOVICE, answer)
+      },
+    })
+    await kit.settle()
+    expect(kit.asked(NOVICE)).toHaveLength(1)
+    expect(getStore('isUserGuide')).toBe(stored ?? '')
+    expect($$('.shopping-index__float--guide')).toHaveLength(1)
+  })
+
   it('turns a stored isNewUserFlag into isNewUser and opens the guide once the user record is refreshed', async () => {
     const refresh = deferred()
     kit = await startHome({ signedIn: true, prepare: () => setStore('isNewUserFlag', true), serve: { [REFRESH_USER]: refresh.handler } })

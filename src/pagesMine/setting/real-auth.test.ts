@@ -35,9 +35,38 @@ async function choose(side: 'front' | 'back', name: string = side): Promise<void
   await tap(kit, `.real-auth__photo--${side}`)
 }
 
+function touch(el: Element, type: string): void {
+  const point = { identifier: 0, target: el, clientX: 0, clientY: 0 } as unknown as Touch
+  el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }))
+}
+
+const keyboardShown = () => [...kit.top().querySelectorAll<HTMLElement>('.van-number-keyboard')].some((k) => k.style.display !== 'none')
+
+/** Taps these keys of the ID field's keyboard ("delete" for its delete key), opening it first; it stays open. */
+async function pressKeys(labels: string[]): Promise<void> {
+  if (!keyboardShown()) await tap(kit, '.real-auth__id')
+  for (const label of labels) {
+    const key = [...kit.top().querySelectorAll('.van-key')].find((k) => (label === 'delete' ? k.classList.contains('van-key--delete') : k.textContent?.trim() === label))
+    if (!key) throw new Error(`no key ${label}`)
+    touch(key, 'touchstart')
+    touch(key, 'touchend')
+  }
+  await kit.settle()
+}
+
+/** Replaces the ID number key by key on its keyboard. */
+async function keyId(text: string): Promise<void> {
+  await pressKeys([...Array<string>(valueOf(kit, 'real-auth__id').length).fill('delete'), ...text])
+}
+
+/** "完成": the ID field loses focus. */
+async function closeKeyboard(): Promise<void> {
+  await tap(kit, '.van-number-keyboard__close')
+}
+
 async function fill(input: { name?: string; id?: string; front?: boolean; back?: boolean }): Promise<void> {
   if (input.name !== undefined) await typeInto(kit, 'real-auth__name', input.name)
-  if (input.id !== undefined) await typeInto(kit, 'real-auth__id', input.id)
+  if (input.id !== undefined) await keyId(input.id)
   if (input.front) await choose('front')
   if (input.back) await choose('back')
 }
@@ -108,17 +137,33 @@ describe('real-name page', () => {
     expect(kit.requests(APPLY_API)).toHaveLength(0)
   })
 
+  it('the 身份证 field is typed on the identity-card keyboard (digits and X), not the phone\'s own', async () => {
+    await openRealAuth()
+    expect(kit.top().querySelector<HTMLInputElement>('.real-auth__id input')?.readOnly).toBe(true)
+    expect(keyboardShown()).toBe(false)
+    await tap(kit, '.real-auth__id')
+    expect(keyboardShown()).toBe(true)
+    expect([...kit.top().querySelectorAll('.van-key')].map((k) => k.textContent?.trim())).toContain('X')
+    await keyId(ID_NUM)
+    await closeKeyboard()
+    expect([valueOf(kit, 'real-auth__id'), keyboardShown()]).toEqual([ID_NUM, false])
+  })
+
   it('tests the ID number on change and both fields when they lose focus', async () => {
     await openRealAuth()
     await blur(kit, 'real-auth__name')
     expect(kit.toasts()).toEqual(['请填写真实姓名'])
-    await typeInto(kit, 'real-auth__id', '1101')
+    await keyId('1101')
     expect(kit.toasts().at(-1)).toBe('请输入正确的身份证号')
-    await typeInto(kit, 'real-auth__id', ID_NUM)
-    await blur(kit, 'real-auth__id')
-    expect(kit.toasts()).toHaveLength(2)
-    await typeInto(kit, 'real-auth__id', '')
-    await blur(kit, 'real-auth__id')
+    await keyId(ID_NUM.slice(0, -1))
+    const before = kit.toasts().length
+    // the last key makes the number whole: no toast on that change, nor on closing the keyboard
+    await pressKeys([ID_NUM.slice(-1)])
+    await closeKeyboard()
+    expect(kit.toasts()).toHaveLength(before)
+    expect(valueOf(kit, 'real-auth__id')).toBe(ID_NUM)
+    await keyId('')
+    await closeKeyboard()
     expect(kit.toasts().at(-1)).toBe('请填写身份证号')
   })
 
