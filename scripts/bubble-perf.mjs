@@ -5,9 +5,10 @@
 // answers the task protocol itself (a counting begin, a granted finish). Once the badge
 // counts it records a 15 s trace and prints how many layouts ran against the ticks counted, and
 // how busy the page's main thread was; each run is paired with one whose begin is refused (the
-// badge idle), which shows the page's own cost. Medians over the runs are judged. Budget: fewer
-// layouts than one per five ticks (the bar moves by a transform; only the seconds text changes,
-// once a second) and the main thread busy under 2 % while counting.
+// badge idle), which shows the page's own cost. The badge's own share is the paired difference,
+// so the verdict does not follow how loaded the machine is. Medians over the runs are judged.
+// Budget: fewer layouts than one per five ticks (the bar moves by a transform; only the seconds
+// text changes, once a second) and the count's own share of the main thread under 1.5 %.
 // Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints the main thread's costliest
 // trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace (".ftsbiz-kiwo-progress
 // {display:none!important}" measures the page without the badge, to see the badge's own share).
@@ -33,7 +34,7 @@ const DETAIL = parsed.page
 const USER = 1002
 const TRACE_MS = 15_000
 const TICK_MS = 100
-const BUSY_BUDGET = 0.02
+const BUSY_BUDGET = 0.015
 const TICKS_PER_LAYOUT = 5
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
 const outDir = join(process.cwd(), 'dist-perf')
@@ -135,14 +136,16 @@ async function main() {
   }
   const busy = median(counted.map((c) => c.busyMs / c.tracedMs))
   const idleBusy = median(idle.map((d) => d.busyMs / d.tracedMs))
+  // each counting run less the idle run it is paired with: the badge's own share
+  const ownBusy = median(counted.map((c, i) => c.busyMs / c.tracedMs - idle[i].busyMs / idle[i].tracedMs))
   const perTick = median(counted.map((c) => c.layouts / Math.round(c.tracedMs / TICK_MS)))
   const ownLayouts = median(counted.map((c, i) => c.layouts - idle[i].layouts))
   const layoutsOk = perTick * TICKS_PER_LAYOUT < 1
-  const busyOk = busy < BUSY_BUDGET
+  const busyOk = ownBusy < BUSY_BUDGET
   console.log(`\n  layouts per tick (median) ${perTick.toFixed(2)}; the badge's own layouts (counting less idle, median) ${ownLayouts}  ${layoutsOk ? 'ok' : 'FAIL'}`)
-  console.log(`  main thread busy (median) ${(busy * 100).toFixed(2)} % counting, ${(idleBusy * 100).toFixed(2)} % idle: the count's own share ${((busy - idleBusy) * 100).toFixed(2)} %  ${busyOk ? 'ok' : 'FAIL'}`)
+  console.log(`  main thread busy (median) ${(busy * 100).toFixed(2)} % counting, ${(idleBusy * 100).toFixed(2)} % idle; the count's own share (paired, median) ${(ownBusy * 100).toFixed(2)} %  ${busyOk ? 'ok' : 'FAIL'}`)
   const missed = !layoutsOk || !busyOk
-  console.log(`\n${missed ? 'Over budget' : 'Within budget'}: fewer than one layout per ${TICKS_PER_LAYOUT} ticks; main thread under ${BUSY_BUDGET * 100} % while counting.`)
+  console.log(`\n${missed ? 'Over budget' : 'Within budget'}: fewer than one layout per ${TICKS_PER_LAYOUT} ticks; the count's own share of the main thread under ${BUSY_BUDGET * 100} %.`)
   if (missed && args.check) process.exitCode = 1
 }
 
