@@ -119,7 +119,7 @@ describe('product detail: pictures and groups', () => {
     const { catalogue } = createState()
     const goods = catalogue.detailOf(catalogue.goodsById(1)!)
     await open('id=1', { answers: { [GOODS(1)]: ok({ ...goods, part }) } })
-    expect(page().shopping_deatil.part).toBe(0)
+    expect(page().shopping_deatil).toMatchObject({ part: 0 })
     expect($('.fengsubiz-fighting-award')).not.toBeNull()
     expect($$('.fengsu-detail-group__nick').map((n) => n.textContent)).toEqual(['果果妈', '枫糖小铺', '待加入'])
     expect($('.fengsu-detail-group-state')).not.toBeNull()
