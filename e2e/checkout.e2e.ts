@@ -22,14 +22,32 @@ async function freightShown(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 }
 
-/** Buys the zone-0 goods 2 from its detail, up to checkout. */
-async function groupBuyCheckout(page: Page): Promise<void> {
+/** Buys the goods from its detail opened at `?id=`, up to checkout. */
+async function buyFromDetail(page: Page, id: number, button?: string): Promise<void> {
   await expect.poll(() => detail(page).locator('.fengsu-detail-msg__name').innerText(), { timeout: 10_000 }).not.toBe('')
   await expect.poll(() => page.locator('.van-toast--loading:visible').count(), { timeout: 10_000 }).toBe(0)
-  await detail(page).locator('.rebate-detail__buy').last().click()
+  const buy = detail(page).locator('.rebate-detail__buy').last()
+  if (button) expect(await buy.innerText()).toBe(button)
+  await buy.click()
   await page.locator('.rebate-detail__spec-row .rebate-detail__value').first().click()
   await page.locator('.rebate-detail__confirm-btn').last().click()
-  await expect.poll(() => stack(page)).toEqual([`${DETAIL}?id=2`, CHECKOUT])
+  await expect.poll(() => stack(page)).toEqual([`${DETAIL}?id=${id}`, CHECKOUT])
+}
+
+/** Buys the zone-0 goods 2 from its detail, up to checkout. */
+const groupBuyCheckout = (page: Page) => buyFromDetail(page, 2)
+
+/** Waits until no transition runs (pop-ups have come or gone), for a screenshot. */
+async function still(page: Page): Promise<void> {
+  const running = () => page.evaluate(() => document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).length)
+  await expect.poll(running).toBe(0)
+}
+
+/** Enters the security code on the pay sheet's keypad. */
+async function enterCode(page: Page): Promise<void> {
+  const keys = page.locator('.van-number-keyboard:visible .van-key')
+  await expect.poll(() => keys.count()).toBeGreaterThan(9)
+  for (const digit of CODE) await keys.getByText(digit, { exact: true }).tap()
 }
 
 describe('checkout in the browser', () => {
@@ -67,14 +85,45 @@ describe('checkout in the browser', () => {
     await freightShown(page)
     expect(await checkout(page).locator('.settle-accounts__deposit').innerText()).toBe('需先支付10.00个拼抢保证金')
     await checkout(page).locator('.settle-accounts__submit', { hasText: '支付保证金' }).tap()
-    const keys = page.locator('.van-number-keyboard:visible .van-key')
-    await expect.poll(() => keys.count()).toBeGreaterThan(9)
+    await expect.poll(() => page.locator('.van-number-keyboard:visible .van-key').count()).toBeGreaterThan(9)
     await screenshot('checkout-pay-sheet-375x812')
-    for (const digit of CODE) await keys.getByText(digit, { exact: true }).tap()
+    await enterCode(page)
     await expect.poll(() => page.locator('.van-toast').allInnerTexts(), { timeout: 15_000 }).toContain('参团成功')
     expect(await calls('shop/groupOrder/userGoodsOrderList/2')).toBeGreaterThan(1)
     await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual([`${DETAIL}?id=2`])
     expect(await page.evaluate(() => localStorage.getItem('FENGSU_SETTLEACCOUNTSDATA'))).toBeNull()
+  })
+
+  it('user 1001 exchanges a zone-4 goods for 金穗 with the security code, and the order is paid', async () => {
+    await signedIn(1001)
+    const page = await openApp(`${DETAIL}?id=79`)
+    await expect.poll(() => detail(page).locator('.fengsu-detail-msg__price').innerText(), { timeout: 10_000 }).toBe('199.00')
+    await buyFromDetail(page, 79, '马上兑换')
+    await freightShown(page)
+    expect(await checkout(page).locator('.settle-accounts__money').innerText()).toBe('199金穗')
+    await screenshot('checkout-exchange-375x812')
+    await checkout(page).locator('.settle-accounts__submit', { hasText: '提交订单' }).tap()
+    await enterCode(page)
+    const paid = page.locator('.settle-accounts__success:visible')
+    await expect.poll(() => paid.count(), { timeout: 10_000 }).toBe(1)
+    expect(await paid.innerText()).toContain('支付成功')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await still(page)
+    await screenshot('checkout-exchange-paid-375x812')
+    await paid.locator('.settle-accounts__look').tap()
+    await expect.poll(() => stack(page).then((s) => s.at(-1) ?? ''), { timeout: 10_000 }).toMatch(/^\/pagesOrder\/order\/order-detail\?id=FTS\d+$/)
+    await expect.poll(() => top(page).innerText(), { timeout: 10_000 }).toContain('待发货')
+  })
+
+  it('a help-buy checkout shows the red packet its two helps pay out', async () => {
+    await signedIn(1001)
+    const page = await openApp(`${DETAIL}?id=13`)
+    await buyFromDetail(page, 13, '马上帮购')
+    await freightShown(page)
+    const plan = checkout(page).locator('.fts-help-plan')
+    expect((await plan.innerText()).replace(/\s+/g, '')).toMatch(/最高可获得[\d.]+元红包/)
+    expect(Number(await plan.locator('.fts-help-plan__most').innerText())).toBeGreaterThan(0)
+    await screenshot('checkout-help-375x812')
   })
 
   it('user 1002, without a security code, gets the no-code dialog and no order', async () => {

@@ -2,6 +2,7 @@
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createMockApp } from '../app'
+import { labelLayout } from '../lib/label-picture'
 
 const app = createMockApp({ apikey: 'dmo' })
 
@@ -74,6 +75,57 @@ describe('GET /media/:name', () => {
     const res = await app.request(path)
     expect(res.status).toBe(404)
     expect(res.headers.get('content-type')).not.toMatch(/^image\//)
+  })
+})
+
+describe('GET /media/:name for a picture that stands for a label', () => {
+  /** The texts of the SVG, line by line, with their font size. */
+  async function label(path: string, weight?: 'real') {
+    const res = await (weight ? createMockApp({ apikey: 'dmo', pictures: weight }) : app).request(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
+    const svg = await res.text()
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? []
+    const texts = [...svg.matchAll(/font-size="(\d+)">([^<]*)</g)].map(([, font, text]) => ({ font: Number(font), text }))
+    return { width: Number(width), height: Number(height), texts, fill: /<rect[^>]*fill="([^"]+)"/.exec(svg)?.[1] }
+  }
+
+  it.each([
+    ['/media/confirmOrderBalance.png?w=48&h=48', ['余额'], 48, 48],
+    ['/media/confirmOrderBonus.png?w=48&h=48', ['奖金'], 48, 48],
+    ['/media/confirmOrderZfb.png?w=48&h=48', ['支付', '宝'], 48, 48],
+    ['/media/orderHelpIcon.png?w=60&h=30', ['帮购'], 60, 30],
+    ['/media/banner-cherry.png?w=710&h=350', ['车厘子', '拼抢'], 710, 350],
+    ['/media/category-slide-303.png?w=530&h=164', ['春茶上新'], 530, 164],
+  ])('%s draws its words %j in its box', async (path, lines, width, height) => {
+    const drawn = await label(path)
+    expect(drawn).toMatchObject({ width, height })
+    expect(drawn.texts.map((t) => t.text)).toEqual(lines)
+  })
+
+  it('draws balance and bonus apart, on grounds of their own', async () => {
+    const balance = await label('/media/confirmOrderBalance.png?w=48&h=48')
+    const bonus = await label('/media/confirmOrderBonus.png?w=48&h=48')
+    expect(balance.texts).not.toEqual(bonus.texts)
+    expect(balance.fill).not.toBe(bonus.fill)
+  })
+
+  it('draws a label as words with photo-like pictures too', async () => {
+    expect((await label('/media/confirmOrderBalance.png?w=48&h=48', 'real')).texts.map((t) => t.text)).toEqual(['余额'])
+  })
+
+  it.each([
+    // a cashier row icon is 48 units (24 px on a 375 px screen): at least 18 units, 9 px
+    ['余额', 48, 48, 18],
+    ['支付宝', 48, 48, 18],
+    ['帮购', 60, 30, 18],
+    ['车厘子拼抢', 710, 350, 120],
+  ])('fits %s into %ix%i at a font of %i units or more', (text, width, height, least) => {
+    const { lines, font } = labelLayout(text, { width, height })
+    expect(lines.join('')).toBe(text)
+    expect(font).toBeGreaterThanOrEqual(least)
+    expect(Math.max(...lines.map((l) => l.length)) * font).toBeLessThanOrEqual(width)
+    expect(lines.length * font * 1.1).toBeLessThanOrEqual(height)
   })
 })
 

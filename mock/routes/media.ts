@@ -1,5 +1,7 @@
 import { Hono } from 'hono'
+import { labelOf } from '../fixtures/labels'
 import { failStatus } from '../lib/envelope'
+import { labelSvg } from '../lib/label-picture'
 import { realPicture } from '../lib/photo'
 import { placeholderPng, placeholderSvg, sizeOf } from '../lib/placeholder'
 import type { MockEnv } from '../lib/types'
@@ -29,11 +31,14 @@ const CORS_HEADERS = {
   'Cache-Control': 'public, max-age=86400',
 }
 
+const SVG = 'image/svg+xml; charset=utf-8'
+
 /** Longest wait ?delay= asks for: past the painter's 10 s, so a picture can also time out. */
 const MAX_DELAY_MS = 12_000
 
 /**
- * Pictures of the media host: a generated picture for any well-formed name. For poster tests a
+ * Pictures of the media host: a generated picture for any well-formed name, the words of a label
+ * picture (mock/fixtures/labels.ts) for the names that stand for one. For poster tests a
  * picture can come as a host without CORS sends it (?cors=0) and late (?delay=<ms>).
  */
 export function mediaRoutes(weight: PictureWeight = 'tiny'): Hono<MockEnv> {
@@ -45,13 +50,16 @@ export function mediaRoutes(weight: PictureWeight = 'tiny'): Hono<MockEnv> {
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay))
     const HEADERS = c.req.query('cors') === '0' ? { 'Cache-Control': CORS_HEADERS['Cache-Control'] } : CORS_HEADERS
     const size = sizeOf(name, { w: c.req.query('w'), h: c.req.query('h') })
+    // a label is drawn as its words whatever the name's extension and the weight
+    const label = labelOf(name)
+    if (label) return c.body(labelSvg(name, label, size), 200, { ...HEADERS, 'Content-Type': SVG })
     if (weight === 'real') {
       return c.body(new Uint8Array(realPicture(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/jpeg' })
     }
     if (name.toLowerCase().endsWith('.png')) {
       return c.body(new Uint8Array(placeholderPng(name, size)), 200, { ...HEADERS, 'Content-Type': 'image/png' })
     }
-    return c.body(placeholderSvg(name, size), 200, { ...HEADERS, 'Content-Type': 'image/svg+xml; charset=utf-8' })
+    return c.body(placeholderSvg(name, size), 200, { ...HEADERS, 'Content-Type': SVG })
   })
   return media
 }

@@ -6,7 +6,8 @@ import { currentUserId, requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { addUnits, yuanText } from '../lib/money'
 import { createOrders, groupFreightCents, undelivered } from '../state/order-create'
-import { payableCentsOf, type KeptOrder } from '../state/order'
+import type { KeptOrder } from '../state/order'
+import { pendingPay } from '../state/order-pay'
 import { cancel, cancelRefusal, inOpenGroup as inOpen, memberStatusOf, receive, receiptRefusal, recordFor } from '../state/order-steps'
 
 type Ctx = Context<MockEnv>
@@ -54,10 +55,8 @@ function orderPage(c: Ctx, orders: readonly KeptOrder[]) {
 }
 
 orders.get('/order/unifiedPendingOrdersPay', requireLogin(), (c) => {
-  const state = c.var.state.order
-  const found = state.orderByNo(c.var.userId, c.req.query('orderNo') ?? '')
-  if (!found || found.orderType !== 0 || inOpenGroup(c, found)) return fail(c, 50006, '订单不存在或已支付')
-  return ok(c, state.addSysOrder(c.var.userId, [found.orderNo], payableCentsOf(found)))
+  const verdict = pendingPay(c.var.state, c.var.userId, c.req.query('orderNo') ?? '')
+  return verdict.code === 1 ? ok(c, verdict.data) : fail(c, verdict.code, verdict.message)
 })
 
 function groupRows(c: Ctx, test: (status: number) => boolean) {

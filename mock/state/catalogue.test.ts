@@ -21,7 +21,7 @@ function pictures(value: unknown, out: string[] = []): string[] {
 }
 
 describe('catalogue', () => {
-  const { catalogue, merchant, groupBuy, cart } = state()
+  const { catalogue, merchant, groupBuy, cart, user } = state()
   const listed = catalogue.zone(undefined)
 
   it.each([0, 1, 2, 3, 4])('zone %i has goods on the shelf', (part) => {
@@ -52,6 +52,22 @@ describe('catalogue', () => {
       if (g.part === 4) expect(Number(row.amberGrainExchangeStr)).toBeGreaterThan(0)
       else expect(row.amberGrainExchangeStr).toBe('0')
     }
+  })
+
+  it('gives every help-buy unit a subsidy red packet; its two helps together pay out no more than the initiator is promised', () => {
+    for (const g of catalogue.zone(1)) {
+      for (const unit of catalogue.detailOf(g).formats[0].details) {
+        const subsidy = centsOf(String(unit.merchandisePrice.subsidyRedPacket))
+        expect(subsidy).toBeGreaterThan(0)
+        expect(subsidy * 2).toBeLessThanOrEqual(centsOf(String(unit.merchandisePrice.consumerRedPacket)))
+      }
+    }
+  })
+
+  it('prices some zone-4 goods within the usable 金穗 of a fixture user', () => {
+    const richest = Math.max(...user.data.users.map((u) => centsOf(u.realUsableAmbergrain)))
+    const payable = catalogue.zone(4).filter((g) => centsOf(String(catalogue.summaryOf(g).amberGrainExchangeStr)) <= richest)
+    expect(payable.length).toBeGreaterThanOrEqual(2)
   })
 
   it('gives every goods a detail whose first row lists units named after the values, with the white picture', () => {

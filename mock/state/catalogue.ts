@@ -13,6 +13,7 @@ import {
   carousels,
   CATEGORIES,
   categoryTree,
+  EXCHANGE_PRICES,
   formatSeedsOf,
   HOT_WORDS,
   MERCHANTS,
@@ -61,6 +62,12 @@ export interface Goods {
   soldOut: string[]
 }
 
+/** A zone-4 goods' price in 金穗 (hundredths): its fixture price, else ten 金穗 to the yuan. */
+function exchangeHundredthsOf(id: number, cents: number): number {
+  const fixed = EXCHANGE_PRICES[id]
+  return fixed === undefined ? timesCount(cents, 10) : centsOf(fixed)
+}
+
 function goodsOf([id, name, typeId, merchantId, priceText]: GoodsSeed, part: GoodsPart): Goods {
   const cents = centsOf(priceText)
   return {
@@ -78,7 +85,7 @@ function goodsOf([id, name, typeId, merchantId, priceText]: GoodsSeed, part: Goo
     freightCents: cents >= 4900 || part === 4 ? 0 : 800,
     groupNumber: part === 0 ? (GROUP_SIZES[id] ?? (id % 2 === 1 ? 3 : 5)) : 0,
     depositCents: part === 0 ? (cents >= 10000 ? 2000 : 1000) : 0,
-    exchangeCents: part === 4 ? timesCount(cents, 10) : 0,
+    exchangeCents: part === 4 ? exchangeHundredthsOf(id, cents) : 0,
     formats: formatSeedsOf(part, typeId),
     // The blueberries' large boxes are gone: a unit without stock next to one with stock.
     soldOut: id === 28 ? ['精选大果'] : [],
@@ -99,13 +106,22 @@ export function amount(id: number, cents: number): number | string {
   return AMOUNT_AS_NUMBER(id) ? yuanNumber(cents) : yuanText(cents)
 }
 
+/**
+ * The red packets of a unit: a help buy's subsidy is half of what its initiator may get, so the
+ * two friends' help together pays out what the detail promises.
+ */
+function subsidyCentsOf(goods: Goods, cents: number): number {
+  if (goods.part === 0) return perMille(cents, 40)
+  return goods.part === 1 ? divideUnits(perMille(cents, 80), 2, 'down') : 0
+}
+
 export function priceRecordOf(goods: Goods, cents: number): MerchandisePrice {
   return {
     price: yuanText(cents),
     consumerContribution: yuanText(perMille(cents, 100)),
     consumerRedPacket: yuanText(perMille(cents, 80)),
     redPacket: yuanText(goods.part <= 1 ? perMille(cents, 120) : 0),
-    subsidyRedPacket: yuanText(goods.part === 0 ? perMille(cents, 40) : 0),
+    subsidyRedPacket: yuanText(subsidyCentsOf(goods, cents)),
     scrambleContribution: yuanText(perMille(cents, 50)),
   }
 }

@@ -73,4 +73,6 @@ export interface KeptSysOrder {
   amountCents: number
   createdAt: number
   paid: boolean
+  /** Given way to a system order of one of its orders alone: it takes no charge any more. */
+  withdrawn?: true
 }

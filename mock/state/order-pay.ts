@@ -6,8 +6,9 @@ import type { CheckoutCharge, SystemOrder } from '../../src/api/order-types'
 import { addUnits, yuanText } from '../lib/money'
 import { bodyId } from '../lib/read'
 import type { AccountState, FeeOrder } from './account'
-import { timeText } from './group-buy'
-import type { KeptSysOrder, OrderState } from './order'
+import { timeText, type GroupBuyState } from './group-buy'
+import { payableCentsOf, type KeptOrder, type KeptSysOrder, type OrderState } from './order'
+import { inOpenGroup } from './order-steps'
 import { payableCents, type PayState } from './pay'
 import type { createUserState } from './user'
 
@@ -17,6 +18,7 @@ export interface PayWorld {
   account: AccountState
   user: ReturnType<typeof createUserState>
   pay: PayState
+  groupBuy: GroupBuyState
 }
 
 /** A shop system order or a real-name fee, as the cashier pays it. */
@@ -40,7 +42,48 @@ const idOf = (p: Payable) => (p.kind === 'shop' ? String(p.sys.sysOrderId) : p.f
 const amountOf = (p: Payable) => (p.kind === 'shop' ? p.sys.amountCents : p.fee.amountCents)
 const paidOf = (p: Payable) => (p.kind === 'shop' ? p.sys.paid : p.fee.paid)
 
+/**
+ * Why the order cannot be paid now: closed, paid (also by a settled payment still waiting for its
+ * confirmation), or a group buy not drawn yet; undefined while it is unpaid and open.
+ */
+function orderRefusal(world: PayWorld, order: KeptOrder): string | undefined {
+  if (order.orderType === 4) return '订单已关闭'
+  const settled = world.order.data.sysOrders.some((s) => s.paid && s.orderNos.includes(order.orderNo))
+  if (order.orderType !== 0 || settled) return '订单已支付'
+  return inOpenGroup(world, order) ? '拼购尚未开奖，暂不能支付' : undefined
+}
 
+/** Why the payable takes no charge now; undefined while it, and every order it holds, is unpaid and open. */
+function payRefusal(world: PayWorld, p: Payable): string | undefined {
+  if (paidOf(p)) return '订单已支付'
+  if (p.kind === 'fee') return undefined
+  if (p.sys.withdrawn) return '订单已失效，请重新支付'
+  for (const orderNo of p.sys.orderNos) {
+    const order = world.order.orderByNo(p.sys.userId, orderNo)
+    const refusal = order ? orderRefusal(world, order) : '订单不存在'
+    if (refusal) return refusal
+  }
+  return undefined
+}
+
+/**
+ * `order/unifiedPendingOrdersPay`: the one open system order of an unpaid order. A repeat answers
+ * the same one; a checkout's system order that also holds other orders gives way to it, so no
+ * order sits in two open system orders.
+ */
+export function pendingPay(world: PayWorld, userId: number, orderNo: string): ChargeVerdict | { code: 1; data: number; message: string } {
+  const found = world.order.orderByNo(userId, orderNo)
+  if (!found || orderRefusal(world, found)) return refuse(50006, '订单不存在或已支付')
+  const amount = payableCentsOf(found)
+  const open = world.order.data.sysOrders.filter((s) => !s.paid && !s.withdrawn && s.orderNos.includes(orderNo))
+  const same = open.find((s) => s.orderNos.length === 1 && s.amountCents === amount)
+  if (same) return { code: 1, data: same.sysOrderId, message: 'success' }
+  for (const wider of open) {
+    wider.withdrawn = true
+    world.pay.drop(String(wider.sysOrderId))
+  }
+  return { code: 1, data: world.order.addSysOrder(userId, [orderNo], amount), message: 'success' }
+}
 
 /** The system order as `pay/getSysOrderById` answers it. */
 export function systemOrderOf(world: PayWorld, p: Payable): SystemOrder {
@@ -72,15 +115,16 @@ function settle(world: PayWorld, p: Payable): void {
 }
 
 /**
- * Judges `/pay/checkoutCharge` for the signed-in user: owner, unpaid, a listed channel, whole
- * cents, allowed deductions within the balances and the amount.
+ * Judges `/pay/checkoutCharge` for the signed-in user: owner, its orders unpaid and open, a
+ * listed channel, whole cents, allowed deductions within the balances and the amount.
  * @example charge(state, 1001, { clientType: 2, payChannelTypeKey: 'ali_pay', sysOrderId: 90001, usedBonus: 0, usedResidual: 0 })
  */
 export function charge(world: PayWorld, userId: number, body: Record<string, unknown> | undefined): ChargeVerdict {
   const id = sysOrderIdOf(body?.sysOrderId)
   const p = body && payableOf(world, userId, id)
   if (!body || !p) return refuse(50006, '订单不存在')
-  if (paidOf(p)) return refuse(50006, '订单已支付')
+  const refusal = payRefusal(world, p)
+  if (refusal) return refuse(50006, refusal)
   const record = systemOrderOf(world, p)
   if (!record.payTypeList.some((t) => t.typeKey === body.payChannelTypeKey)) return refuse(0, '不支持的支付方式')
   const bonus = centsOf(body.usedBonus)
@@ -105,13 +149,15 @@ export function charge(world: PayWorld, userId: number, body: Record<string, unk
 
 /**
  * The channel reports the charge of this form paid: the deductions are taken and the system
- * order settles. A refusal text when there is no such pending charge or a balance fell short.
+ * order settles. A refusal text, and nothing moves, when there is no such pending charge, its
+ * orders are no longer unpaid and open, or a balance fell short.
  */
 export function settleForm(world: PayWorld, paymentForm: string): string | undefined {
   const pending = world.pay.byForm(paymentForm)
   const p = pending && payableOf(world, pending.userId, pending.sysOrderId)
   if (!pending || !p) return `no pending charge with the form "${paymentForm}"`
-  if (paidOf(p)) return 'the system order is paid already'
+  const refusal = payRefusal(world, p)
+  if (refusal) return `the system order takes no payment: ${refusal}`
   if (!world.user.takeBalances(pending.userId, pending.usedResidual, pending.usedBonus)) return 'the balances no longer cover the deductions'
   settle(world, p)
   return undefined

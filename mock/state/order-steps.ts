@@ -113,7 +113,7 @@ export function recordFor(world: OrderSteps, order: KeptOrder, viewerId: number 
 }
 
 /** Whether the order sits in a group still open, or in a join not confirmed yet. */
-export function inOpenGroup(world: OrderSteps, order: KeptOrder): boolean {
+export function inOpenGroup(world: Pick<OrderSteps, 'groupBuy'>, order: KeptOrder): boolean {
   return order.shopType === 0 && (world.groupBuy.groupOfOrder(order.orderId)?.status ?? 0) === 0
 }
 

@@ -9,6 +9,15 @@ import { specRowsOf, stockOf, unitsOf, type ChosenValue } from './detail-choice'
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 
+/**
+ * The goods' zone `part` as the page reads it everywhere: a number, also when it came as digit
+ * text; anything else matches no zone (NaN). @example zoneNumberOf('0') // 0
+ */
+export function zoneNumberOf(part: unknown): GoodsPart {
+  const zone = typeof part === 'string' && /^\s*\d+\s*$/.test(part) ? Number(part) : part
+  return (typeof zone === 'number' ? zone : NaN) as GoodsPart
+}
+
 /** The goods id of the page: `id`, else the last "_"-separated token of `scene`; "" when none. @example goodsIdOf({ scene: '1_0_24' }) // "24" */
 export function goodsIdOf(query: { id?: string; scene?: string }): string {
   if (query.id !== undefined && query.id !== '') return query.id
@@ -155,14 +164,15 @@ export function shareDataOf(goods: MerchandiseDetail, image: string, optionId: s
  * What the page shows of a goods answer, by the names the view reads: shelf state and zone,
  * the options pop-up at its first unit with nothing chosen, the pictures and the poster record.
  */
-export function goodsViewOf(goods: MerchandiseDetail, optionId: string) {
+export function goodsViewOf(answer: MerchandiseDetail, optionId: string) {
+  // a zone sent as text reads like the number, here once for the whole page
+  const goods = { ...answer, part: zoneNumberOf(answer.part) }
   const pictures = picturesOf(goods.images)
   const rows = specRowsOf(goods.formats)
   return {
     isPutaway: putawayOf(goods),
-    // a zone sent as text draws like the number
-    shopping_deatil: { ...goods, part: Number(goods.part) as GoodsPart },
-    hitPart: Number(goods.part),
+    shopping_deatil: goods,
+    hitPart: goods.part,
     cartPrice: goods.price,
     cartCount: stockOf(goods),
     cartAmberGrainExchange: goods.amberGrainExchange,

@@ -23,7 +23,7 @@ export function shareMessage(page: SharePage): ShareRecord {
   const account = accountOf(user)
   const goods = page.shopping_deatil
   return {
-    title: shareTitleOf(Number(goods.part), typeof user?.nickName === 'string' ? user.nickName : '', goods.merchandiseName ?? ''),
+    title: shareTitleOf(goods.part, typeof user?.nickName === 'string' ? user.nickName : '', goods.merchandiseName ?? ''),
     path: pageUrl('/pagesPromotion/rebate-zone/detail', { id: page.optionId, shareAccount: account || undefined }),
     imageUrl: page.shareFirstImg,
   }

@@ -3,6 +3,7 @@ import { navigateBack, navigateTo } from '@/platform/runtime'
 import { getStore } from '@/utils/storage'
 import { HOME, startPage, type Harness } from '@/test/page-harness'
 import { deferred, ok } from '@/test/harness-answers'
+import { createState } from '../../../mock/state'
 import type { SettleRecord } from './detail-hand-off'
 import Detail from './detail.vue'
 
@@ -112,6 +113,20 @@ describe('product detail: pictures and groups', () => {
     expect(page().groupState).toBe(true)
     expect(page().timeStamp).toBeGreaterThan(7000)
     expect(page().userIsBuy).toBe(true)
+  })
+
+  it.each([0, '0'])('reads the zone %j as the group buy: group blocks, and no second join for a user already in the group', async (part) => {
+    const { catalogue } = createState()
+    const goods = catalogue.detailOf(catalogue.goodsById(1)!)
+    await open('id=1', { answers: { [GOODS(1)]: ok({ ...goods, part }) } })
+    expect(page().shopping_deatil).toMatchObject({ part: 0 })
+    expect($('.fengsubiz-fighting-award')).not.toBeNull()
+    expect($$('.fengsu-detail-group__nick').map((n) => n.textContent)).toEqual(['果果妈', '枫糖小铺', '待加入'])
+    expect($('.fengsu-detail-group-state')).not.toBeNull()
+    expect($('.rebate-detail__buy-area')!.classList.contains('rebate-detail__buy-area--grey')).toBe(true)
+    await tap('.rebate-detail__buy')
+    expect(page().shopping_show).toBe(false)
+    expect(stored()).toBe('')
   })
 })
 
