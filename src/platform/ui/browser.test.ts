@@ -109,6 +109,14 @@ describe('modal', () => {
     await expect(answer).resolves.toEqual(result)
   })
 
+  it('paints both buttons in the colours asked', async () => {
+    const answer = createVantUi().showModal({ title: '温馨提示', content: '确定？', confirmColor: '#EE7520', cancelColor: '#898989' })
+    const confirm = await find('.van-dialog__confirm')
+    expect([confirm.style.color, (await find('.van-dialog__cancel')).style.color]).toEqual(['#EE7520', '#898989'])
+    confirm.click()
+    await answer
+  })
+
   it('without cancel is an alert with one button', async () => {
     const answer = createVantUi().showModal({ title: '提示', content: 'x', showCancel: false })
     await find('.van-dialog')

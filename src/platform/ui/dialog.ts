@@ -15,6 +15,7 @@ export function askModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
     confirmButtonColor: opts.confirmColor,
+    cancelButtonColor: opts.cancelColor,
     teleport: popupTarget(),
     // the answer must come from the user; a history step must not leave the promise open
     closeOnPopstate: false,
