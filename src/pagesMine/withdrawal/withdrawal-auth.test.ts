@@ -67,7 +67,7 @@ describe('withdrawal security step and submitted page', () => {
     expect(kit.top().textContent).toContain('审核时间1~3个工作日，请您耐心等待。如需帮助，请联系平台客服处理。')
   })
 
-  it.each([['.ftsbiz-withdrawal-result__back'], ['.ftsbiz-withdrawal-result__record span']])('%s goes back to the page that opened the amount page', async (control) => {
+  it.each([['.ftsbiz-withdrawal-result__back .ftsbiz-footer-button__btn'], ['.ftsbiz-withdrawal-result__record span']])('%s goes back to the page that opened the amount page', async (control) => {
     await openAuth('money=20&withdrawalType=0&bankCardId=801')
     await fill()
     await submit(kit)
