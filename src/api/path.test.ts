@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { guardPath, pathParam, PathParamError, withPath } from './path'
+import { guardPath, isPlainValue, pathParam, PathParamError, withPath } from './path'
 
 describe('pathParam', () => {
   it.each([
@@ -71,5 +71,18 @@ describe('guardPath', () => {
         throw new TypeError('bug')
       }),
     ).toThrow(TypeError)
+  })
+})
+
+describe('isPlainValue', () => {
+  it.each([
+    ['801', true],
+    ['a_b-C9', true],
+    ['', false],
+    ['80 1', false],
+    ['801/2', false],
+    ['8.01', false],
+  ])('%j: %j', (text, plain) => {
+    expect(isPlainValue(text)).toBe(plain)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maskBankNumber, maskName, maskOldPhone, maskPhone } from './mask'
+import { bankTail, maskBankNumber, maskName, maskOldPhone, maskPhone } from './mask'
 
 describe('maskPhone (password pages)', () => {
   it.each([
@@ -45,5 +45,20 @@ describe('maskBankNumber', () => {
     ['', ''],
   ])('%j shows as %j', (number, shown) => {
     expect(maskBankNumber(number)).toBe(shown)
+  })
+})
+
+describe('bankTail', () => {
+  it.each([
+    ['1234', '1234'],
+    ['6222021202001234', '1234'],
+    ['6222021202000001234', '1234'],
+    ['6222 0212 0200 1234', '1234'],
+    ['123', '123'],
+    ['**** **** **** 1234', '**** **** **** 1234'],
+    ['622202******1234', '622202******1234'],
+    ['', ''],
+  ])('%j ends a label as %j', (number, tail) => {
+    expect(bankTail(number)).toBe(tail)
   })
 })

@@ -44,3 +44,14 @@ export function maskBankNumber(bankNumber: string): string {
   const compact = text.replace(/\s+/g, '')
   return compact.slice(-4).padStart(CARD_WIDTH, '*').replace(/(.{4})(?=.)/g, '$1 ')
 }
+
+/**
+ * The card's tail in a card label, as a withdrawal shows it behind the bank: the last four
+ * digits, whatever the number's length; a number the server already masked as it came.
+ * @example bankTail('6222021202000000123') // "0123"; bankTail('622202******1234') // "622202******1234"
+ */
+export function bankTail(bankNumber: string): string {
+  const text = bankNumber.trim()
+  if (text.includes('*')) return text
+  return text.replace(/\s+/g, '').slice(-4)
+}

@@ -1,0 +1,7 @@
+export { default as ftsbizWithdrawalAmount } from './FtsbizWithdrawalAmount.vue'
+export { default as ftsbizWithdrawalAuth } from './FtsbizWithdrawalAuth.vue'
+export { default as ftsbizWithdrawalResult } from './FtsbizWithdrawalResult.vue'
+export { AMOUNT_FAULTS, amountFault, centsOfAmount, figuresOf, fillAll, isShort, MIN_CENTS, tipAfter } from './amount'
+export { keptChoice, withdrawalCards, type WithdrawalCard } from './cards'
+export { POINTS_WITHDRAWAL } from './flows'
+export * from './types'
