@@ -178,15 +178,15 @@ describe('filing an application', () => {
     expect(changes[0]).toMatchObject({ description: '穗分换入金穗', realChangeRedPacketMoney: '-20.00' })
   })
 
-  it.each<[string, () => Promise<Record<string, unknown>>, number, string]>([
-    ['a wrong security code', async () => ({ payPassword: '135790' }), 0, '安全码错误'],
-    ['a security code that is no six digits', async () => ({ payPassword: '24681' }), 0, '安全码错误'],
-    ['a wrong SMS code', async () => ({ validateCode: (await smsCode()) === '000000' ? '111111' : '000000' }), 10011, '验证码错误'],
-    ['another phone than the bound one', async () => ({ phone: '13800000004' }), 10005, '请使用当前账号绑定的手机号'],
+  it.each<[string, (sent: ExchangeApplyParams) => Partial<ExchangeApplyParams>, number, string]>([
+    ['a wrong security code', () => ({ payPassword: '135790' }), 0, '安全码错误'],
+    ['a security code that is no six digits', () => ({ payPassword: '24681' }), 0, '安全码错误'],
+    ['a wrong SMS code', (sent) => ({ validateCode: sent.validateCode === '000000' ? '111111' : '000000' }), 10011, '验证码错误'],
+    ['another phone than the bound one', () => ({ phone: '13800000004' }), 10005, '请使用当前账号绑定的手机号'],
   ])('refuses %s and moves nothing', async (_, change, code, message) => {
     await contract.signIn(1001)
     const params = await application()
-    expect(await activityApplyExchange({ ...params, ...(await change()) })).toMatchObject({ code, message })
+    expect(await activityApplyExchange({ ...params, ...change(params) })).toMatchObject({ code, message })
     expect(usable()).toBe('58.20')
     expect((await list()).map((r) => r.exchangeRecordId)).toEqual(OWN_RECORDS)
   })
