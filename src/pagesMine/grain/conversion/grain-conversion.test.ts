@@ -95,11 +95,14 @@ describe('conversion activity page: the count', () => {
     expect(kit.asked(CHECK_API)).toEqual([])
   })
 
-  it('a hidden page does not ask again when its count ends; its next show does', async () => {
+  it.each([
+    ['ended just before', 3000],
+    ['ending', 1000],
+  ])('a page hidden while its count is %s asks nothing until its next show', async (_, before) => {
     await open('?id=302', 1001, (h) => {
       activity(h, 302).startAt = NOW + 3000
     })
-    await run(3000)
+    await run(before)
     await navigateTo({ url: RECORDS })
     await run(5000)
     expect(kit.asked(ACTIVITY_API)).toHaveLength(1)
