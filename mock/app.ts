@@ -19,7 +19,7 @@ import { ordersDue } from './state/order-steps'
 import { refund } from './routes/refund'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
-import { conversion } from './routes/conversion'
+import { conversion, conversionControl, exchange } from './routes/conversion'
 import { task } from './routes/task'
 import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
@@ -111,6 +111,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/shop/groupOrder', groupBuy)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
+  app.route('/api', exchange)
   app.route('/api/user', task)
   app.route('/api', contribution)
   app.route('/api', activity)
@@ -139,6 +140,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock/news', newsControl)
     app.route('/__mock', grainControl)
     app.route('/__mock', withdrawalControl)
+    app.route('/__mock', conversionControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

@@ -49,7 +49,7 @@ export function refuse(c: Context<MockEnv>, refusal: Refusal): Response {
 /** A mainland mobile number, as the server accepts it. */
 export const MOBILE = /^1[3-9]\d{9}$/
 
-export type SmsPurpose = 'register' | 'login' | 'forgetPassword' | 'resetPassword' | 'updPayPwd' | 'changePhone' | 'giveAmbergrain' | 'withdrawal'
+export type SmsPurpose = 'register' | 'login' | 'forgetPassword' | 'resetPassword' | 'updPayPwd' | 'changePhone' | 'giveAmbergrain' | 'withdrawal' | 'exchange'
 
 const MAX_PICTURE_ADDRESS = 512
 

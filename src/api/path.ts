@@ -6,6 +6,14 @@
 
 const PLAIN = /^[A-Za-z0-9_-]+$/
 
+/**
+ * Whether a value would pass as a path parameter: an id a page got from its address is checked
+ * with it before the page asks anything. @example isPlainId('301') // true; isPlainId('3/01') // false
+ */
+export function isPlainId(value: unknown): boolean {
+  return (typeof value === 'string' && PLAIN.test(value)) || (typeof value === 'number' && Number.isFinite(value) && PLAIN.test(String(value)))
+}
+
 /** Thrown by `pathParam` for a value that is not a plain id or command. */
 export class PathParamError extends Error {
   override readonly name = 'PathParamError'

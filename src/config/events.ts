@@ -41,6 +41,8 @@ declare module '@/platform/runtime/bus' {
     sendLoad: []
     /** a refund was committed: order lists reload */
     reloadFromRefund: []
+    /** the conversion success page was left by back: the application page below goes back to the activity */
+    isReturnConversion: []
   }
 }
 

@@ -6,12 +6,6 @@ import type { PagePath } from './routes'
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/invite/invite',
-  '/pagesMine/grain/conversion/grain-conversion',
-  '/pagesMine/grain/conversion/grain-conversion-apply',
-  '/pagesMine/grain/conversion/grain-conversion-record',
-  '/pagesMine/grain/conversion/grain-conversion-detail',
-  '/pagesMine/grain/conversion/grain-conversion-verify',
-  '/pagesMine/grain/conversion/grain-conversion-success',
   '/pagesMine/member/member',
   '/pagesMine/invite/invite-share',
   '/pagesMine/partner/partner',

@@ -5,6 +5,7 @@ import { sendUpdPayPwdCode } from '@/api/account'
 import { getChangePhoneCode } from '@/api/phone'
 import { sendGiveAmbergrainCode } from '@/api/grain'
 import { sendWithdrawalCode } from '@/api/withdrawal'
+import { getPhoneCode } from '@/api/conversion'
 
 // The account client as the table takes it.
 vi.mock('@/api/user', () => ({
@@ -34,8 +35,8 @@ describe('findSmsSender', () => {
     expect(await findSmsSender('sendWithdrawalCode')).toBe(sendWithdrawalCode)
   })
 
-  it('has the conversion sender only once one is registered, its client not being there yet', async () => {
-    expect(await findSmsSender('getPhoneCode')).toBeUndefined()
+  it('finds the conversion sender in the conversion client, and a registered one ahead of it', async () => {
+    expect(await findSmsSender('getPhoneCode')).toBe(getPhoneCode)
     const own = vi.fn<SmsSender>()
     undo = registerSmsSenders({ getPhoneCode: own })
     expect(await findSmsSender('getPhoneCode')).toBe(own)

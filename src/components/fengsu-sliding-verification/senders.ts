@@ -5,6 +5,7 @@
  */
 import { getChangePhoneCode } from '@/api/phone'
 import { sendUpdPayPwdCode } from '@/api/account'
+import { getPhoneCode } from '@/api/conversion'
 import { sendGiveAmbergrainCode } from '@/api/grain'
 import type { Envelope } from '@/api/request'
 import { sendForgetPasswordCode, sendHtmlLoginCode, sendHtmlRegisterCode, sendResetPasswordCode } from '@/api/user'
@@ -34,10 +35,7 @@ export type SmsSender = (params: SmsRequest) => Promise<Envelope<unknown>>
 
 export type SmsSenderMap = Partial<Record<SmsSenderKey, SmsSender>>
 
-/**
- * The senders the client modules hold today, by key. The conversion sender joins the table when
- * its client exists; until then a shell or a test puts it in with `registerSmsSenders`.
- */
+/** The senders of the client modules, by key. */
 const SENDERS: SmsSenderMap = {
   sendHtmlRegisterCode,
   sendHtmlLoginCode,
@@ -47,6 +45,7 @@ const SENDERS: SmsSenderMap = {
   getChangePhoneCode,
   sendGiveAmbergrainCode,
   sendWithdrawalCode,
+  getPhoneCode,
 }
 
 const registered = new Map<SmsSenderKey, SmsSender>()
@@ -73,8 +72,7 @@ export function registerSmsSenders(map: SmsSenderMap): () => void {
 }
 
 /**
- * The sender that `key` names, or undefined when the key is not in the table or no client
- * exports that function yet.
+ * The sender that `key` names, or undefined when the key is not in the table.
  * @example await findSmsSender('sendHtmlLoginCode') // sendHtmlLoginCode of the account client
  */
 export function findSmsSender(key: unknown): Promise<SmsSender | undefined> {

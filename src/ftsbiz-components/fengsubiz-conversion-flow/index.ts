@@ -1,0 +1,2 @@
+export { default as fengsubizConversionFlow } from './FengsubizConversionFlow.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as fengsubizConversionRule } from './FengsubizConversionRule.vue'
+export * from './types'
