@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { guardPath, isPlainValue, pathParam, PathParamError, withPath } from './path'
+import { guardPath, isPlainId, pathParam, PathParamError, withPath } from './path'
 
 describe('pathParam', () => {
   it.each([
@@ -74,15 +74,18 @@ describe('guardPath', () => {
   })
 })
 
-describe('isPlainValue', () => {
-  it.each([
+describe('isPlainId', () => {
+  it.each<[unknown, boolean]>([
     ['801', true],
+    [801, true],
+    [Number.NaN, false],
+    [null, false],
     ['a_b-C9', true],
     ['', false],
     ['80 1', false],
     ['801/2', false],
     ['8.01', false],
   ])('%j: %j', (text, plain) => {
-    expect(isPlainValue(text)).toBe(plain)
+    expect(isPlainId(text)).toBe(plain)
   })
 })

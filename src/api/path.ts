@@ -23,11 +23,6 @@ export class PathParamError extends Error {
   }
 }
 
-/** Whether a text may stand in a path as it is: letters, digits, "_" and "-". @example isPlainValue('801') // true */
-export function isPlainValue(text: string): boolean {
-  return PLAIN.test(text)
-}
-
 /**
  * One path segment from an id or a command, percent-encoded; throws `PathParamError` otherwise.
  * @example pathParam(77) // "77"; pathParam('a/b') throws
