@@ -21,6 +21,8 @@ async function openHistory(query = '', opts: Omit<HarnessOptions, 'pages'> = {})
   kit = await startPage({ user: 1001, now: NOW, ...opts, pages: { [PAGE]: History } })
   await kit.open(HOME)
   await navigateTo({ url: `${PAGE}${query}` })
+  // the first page goes once the date formatter is in
+  await kit.until(() => [RECORDS, GOLD, SERVICE].some((path) => kit.requests(path).length > 0), 'the first page asked')
   await kit.settle()
 }
 

@@ -26,6 +26,8 @@ async function openPoints(query = '', opts: Omit<HarnessOptions, 'pages'> = {}):
   kit = await startPage({ user: 1001, now: NOW, ...opts, pages: { [PAGE]: MyPoints } })
   await kit.open(HOME)
   await navigateTo({ url: `${PAGE}${query}` })
+  // either list goes once the date formatter is in
+  await kit.until(() => kit.requests(CHANGES).length + kit.requests(INCOMES).length > 0, 'the first page asked')
   await kit.settle()
 }
 
