@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_PICKUP_BUILDING?: string
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_QR?: string
+  readonly VITE_EXCHANGE_CENTRE_URL?: string
 }

@@ -45,7 +45,8 @@ export interface UserInfo {
   isPartner: number
   isStudio: number
   isRiskUser: number
-  userBanFunction: { banAmbergrainTransaction: boolean } | null
+  /** `banAmbergrainTransaction` set (1, "1" or true) bars a risk user from moving 金穗. */
+  userBanFunction: { banAmbergrainTransaction: boolean | number | string } | null
   /** Hundredths. */
   contribution: number
   memberUserInfo: MemberUserInfo | null

@@ -26,8 +26,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/task/newbie-task',
   '/pagesMine/task/sign-in',
   '/pagesMine/task/user-guide',
-  '/pagesMine/grain/grain',
-  '/pagesMine/grain/grain-history',
   '/pagesMine/live/live',
   '/pagesMine/red-packet/red-packet',
   '/pagesMine/red-packet/red-packet-record',
@@ -43,7 +41,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/partner/bonus/bonus-withdrawal-result',
   '/pagesMine/partner/bonus/bonus-store-detail',
   '/pagesMine/contribution/contribution-await',
-  '/pagesMine/grain/grain-points/my-points',
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
 ])

@@ -15,6 +15,7 @@ import {
   hasNoPassword,
   hasNoSecurityCode,
   isRealNameVerified,
+  isAmbergrainBanned,
   isAuthWechat,
   isLogin,
 } from './auth'
@@ -85,6 +86,25 @@ describe('sign-in tests', () => {
     [null, false],
   ])('isRealNameVerified(%j) is %s', (user, expected) => {
     expect(isRealNameVerified(user)).toBe(expected)
+  })
+
+  const ban = (isRiskUser: unknown, banAmbergrainTransaction: unknown) => ({ isRiskUser, userBanFunction: { banAmbergrainTransaction } })
+  it.each<[unknown, boolean]>([
+    [ban(1, 1), true],
+    [ban(1, '1'), true],
+    [ban(1, true), true],
+    [ban(1, 0), false],
+    [ban(1, '0'), false],
+    [ban(1, false), false],
+    [ban(1, null), false],
+    [ban(0, 1), false],
+    [ban(0, true), false],
+    [ban(undefined, true), false],
+    [{ isRiskUser: 1, userBanFunction: null }, false],
+    [{ isRiskUser: 1 }, false],
+    [null, false],
+  ])('isAmbergrainBanned(%j) is %s', (user, expected) => {
+    expect(isAmbergrainBanned(user)).toBe(expected)
   })
 })
 

@@ -25,6 +25,9 @@ export const userGuideImageTable = /* @__PURE__ */ pictureTable(
     userGuideMineBg: { w: 600, h: 520 },
     userGuideMineShowBg: { w: 220, h: 100 },
     userGuideContributionBg: { w: 600, h: 520 },
+    userGuideGrainBg: { w: 600, h: 520 },
+    userGuideGrainShowBg1: { w: 330, h: 150 },
+    userGuideGrainShowBg2: { w: 330, h: 150 },
   },
 )
 

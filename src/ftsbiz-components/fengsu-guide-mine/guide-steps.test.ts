@@ -8,12 +8,14 @@ import { handleGuide } from '@/utils/auth'
 import { getCurrentPages } from '@/platform/runtime'
 import { fengsuGuideMine, MINE_GUIDE_TARGET } from './index'
 import { CONTRIBUTION_GUIDE_TARGETS, fengsuGuideContribution } from '../fengsu-guide-contribution'
+import { fengsuGuideGrain, GRAIN_GUIDE_TARGETS } from '../fengsu-guide-grain'
 
 const HOME = '/pages/shopping/index'
 
 const STEPS: Array<[string, Component, string, string, string, string]> = [
   ['fengsuGuideMine', fengsuGuideMine, 'guideMine', '/pagesMine/contribution/contribution', '.fengsu-guide-mine', '2.35'],
   ['fengsuGuideContribution', fengsuGuideContribution, 'guideContribution', '/pagesMine/grain/grain', '.fengsu-guide-contribution', '0.55'],
+  ['fengsuGuideGrain', fengsuGuideGrain, 'guideGrain', '/pagesMine/task/assess', '.fengsu-guide-grain', '0.18'],
 ]
 
 describe.each(STEPS)('%s', (_name, step, refName, next, block, defaultTop) => {
@@ -125,5 +127,30 @@ describe('frames over measured elements (375 px wide window)', () => {
     expect([total.style.top, total.style.left]).toEqual(['calc(var(--fengsu-guide-unit) * 2)', 'calc(var(--fengsu-guide-unit) * 0.4)'])
     // the other box was not found: its frame keeps the default
     expect([today.style.top, today.style.left]).toEqual(['calc(var(--fengsu-guide-unit) * 0.55)', 'calc(var(--fengsu-guide-unit) * 2.18)'])
+  })
+
+  it('the point-currency step puts its tips 10 units above and 20 right of the bronze and usable rows', async () => {
+    const page = definePage({ name: 'StepHost', render: () => h('div', [h(fengsuGuideGrain, { ref: 'guideGrain' })]) })
+    kit = await startPage({ pages: { [HOME]: page }, prepare: () => setStore('isNewUser', true) })
+    kit.ui.setBox(`#${GRAIN_GUIDE_TARGETS.bronze}`, { top: 100, left: 15, width: 170, height: 99 })
+    kit.ui.setBox(`#${GRAIN_GUIDE_TARGETS.usable}`, { top: 200, left: 15, width: 170, height: 99 })
+    handleGuide('guideGrain', getCurrentPages()[0].$vm!)
+    await kit.settle()
+    const [bronze, usable] = [...kit.rt.el.querySelectorAll<HTMLElement>('.fengsu-guide-grain__frame')]
+    // 100 px are 200 design units at 375 px wide
+    expect([bronze.style.top, bronze.style.left]).toEqual(['calc(var(--fengsu-guide-unit) * 1.9)', 'calc(var(--fengsu-guide-unit) * 0.5)'])
+    expect([usable.style.top, usable.style.left]).toEqual(['calc(var(--fengsu-guide-unit) * 3.9)', 'calc(var(--fengsu-guide-unit) * 0.5)'])
+  })
+
+  it('the point-currency step keeps both tips at their defaults when the rows are not found', async () => {
+    const page = definePage({ name: 'StepHost', render: () => h('div', [h(fengsuGuideGrain, { ref: 'guideGrain' })]) })
+    kit = await startPage({ pages: { [HOME]: page }, prepare: () => setStore('isNewUser', true) })
+    handleGuide('guideGrain', getCurrentPages()[0].$vm!)
+    await kit.settle()
+    const tips = [...kit.rt.el.querySelectorAll<HTMLElement>('.fengsu-guide-grain__frame')].map((tip) => [tip.style.top, tip.style.left])
+    expect(tips).toEqual([
+      ['calc(var(--fengsu-guide-unit) * 0.18)', 'calc(var(--fengsu-guide-unit) * 0.37)'],
+      ['calc(var(--fengsu-guide-unit) * 1.27)', 'calc(var(--fengsu-guide-unit) * 0.37)'],
+    ])
   })
 })

@@ -1,0 +1,2 @@
+export { default as fengsuGuideGrain } from './FengsuGuideGrain.vue'
+export * from './types'
