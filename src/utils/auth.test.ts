@@ -93,6 +93,7 @@ describe('sign-in tests', () => {
     [ban(1, 1), true],
     [ban(1, '1'), true],
     [ban(1, true), true],
+    [ban('1', true), true],
     [ban(1, 0), false],
     [ban(1, '0'), false],
     [ban(1, false), false],

@@ -50,14 +50,14 @@ export function isRealNameVerified(userInfo: unknown): boolean {
 }
 
 /**
- * Whether the account may not move 金穗: a risk user (`isRiskUser` 1) whose
+ * Whether the account may not move 金穗: a risk user (`isRiskUser` 1 or "1") whose
  * `userBanFunction.banAmbergrainTransaction` is set, as 1, "1" or true. The server judges again.
  * @example isAmbergrainBanned({ isRiskUser: 1, userBanFunction: { banAmbergrainTransaction: '1' } }) // true
  */
 export function isAmbergrainBanned(userInfo: unknown): boolean {
   if (!userInfo || typeof userInfo !== 'object') return false
   const { isRiskUser, userBanFunction } = userInfo as { isRiskUser?: unknown; userBanFunction?: unknown }
-  if (isRiskUser !== 1 || !userBanFunction || typeof userBanFunction !== 'object') return false
+  if ((isRiskUser !== 1 && isRiskUser !== '1') || !userBanFunction || typeof userBanFunction !== 'object') return false
   const ban = (userBanFunction as { banAmbergrainTransaction?: unknown }).banAmbergrainTransaction
   return ban === 1 || ban === '1' || ban === true
 }

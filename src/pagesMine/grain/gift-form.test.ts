@@ -1,21 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bannedFromGifts, grainUnits, maxGiftUnits } from './gift-form'
+import { grainUnits, maxGiftUnits } from './gift-form'
 
 afterEach(() => vi.restoreAllMocks())
-
-describe('bannedFromGifts', () => {
-  it.each([
-    [{ isRiskUser: 1, userBanFunction: { banAmbergrainTransaction: 1 } }, true],
-    [{ isRiskUser: '1', userBanFunction: { banAmbergrainTransaction: true } }, true],
-    [{ isRiskUser: 1, userBanFunction: { banAmbergrainTransaction: 0 } }, false],
-    [{ isRiskUser: 1, userBanFunction: null }, false],
-    [{ isRiskUser: 0, userBanFunction: { banAmbergrainTransaction: 1 } }, false],
-    [{ userBanFunction: { banAmbergrainTransaction: '1' } }, false],
-    [null, false],
-  ])('%j: %s', (user, banned) => {
-    expect(bannedFromGifts(user)).toBe(banned)
-  })
-})
 
 describe('grainUnits', () => {
   it.each([

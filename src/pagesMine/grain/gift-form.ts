@@ -71,14 +71,6 @@ export function giftShortage(amount: string, usable: unknown, allowance: GiftAll
   return timesCount(grainUnits(usable), 10) > timesCount(leftUnits, 11) ? 1 : 2
 }
 
-/** A risk user banned from trading 金穗; the ban flag comes as 1, "1" or true. */
-export function bannedFromGifts(user: unknown): boolean {
-  if (!user || typeof user !== 'object') return false
-  const { isRiskUser, userBanFunction } = user as { isRiskUser?: unknown; userBanFunction?: unknown }
-  const flag = userBanFunction && typeof userBanFunction === 'object' ? (userBanFunction as { banAmbergrainTransaction?: unknown }).banAmbergrainTransaction : undefined
-  return (isRiskUser === 1 || isRiskUser === '1') && (flag === 1 || flag === '1' || flag === true)
-}
-
 export const emptyGiftForm = (): GiftCheckParams => ({ toUserRealName: '', toUserShareAccount: '', ambergrain: '', description: '' })
 
 /** What the security page tests again of the form it was handed. */
