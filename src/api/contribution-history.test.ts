@@ -46,7 +46,7 @@ describe('contribution history', () => {
     const first = ok(await getContributeHistoryList(lastWeek()))
     expect([first.records.length, first.current, first.pages]).toEqual([20, 1, 2])
     expect(first.records.slice(0, 3)).toEqual([
-      { changeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/), description: '每日签到', realChangeContribution: '0.50', realBalance: '123.45' },
+      { changeTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) as unknown, description: '每日签到', realChangeContribution: '0.50', realBalance: '123.45' },
       expect.objectContaining({ description: '阅读资讯', realChangeContribution: '0.10', realBalance: '122.95' }),
       expect.objectContaining({ description: '团队服务奖励', realChangeContribution: '1.20', realBalance: '122.85' }),
     ])
@@ -109,7 +109,7 @@ describe('invitees without the real-name check', () => {
   it('lists the direct invitees still to verify, phone masked, with the time they signed up', async () => {
     await signIn(1001)
     const page = ok(await getMyGroupNoRealNameList({ pageNum: 1, pageSize: 10 }))
-    expect(page.list).toEqual([{ headPic: '/media/avatar-1002.png', nickName: '穗穗', phone: '138****0002', createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) }])
+    expect(page.list).toEqual([{ headPic: '/media/avatar-1002.png', nickName: '穗穗', phone: '138****0002', createTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} /) as unknown }])
     expect(page.isLastPage).toBe(true)
   })
 

@@ -22,7 +22,7 @@ describe('member levels', () => {
     for (const level of memberLevels) {
       expect(level.levelPic).toMatch(/^\/media\/member-level-\d\.png/)
       expect(level.memberPrivileges.length).toBeGreaterThanOrEqual(3)
-      expect(level.memberPrivileges[0]).toEqual({ privilegePic: expect.stringMatching(/^\/media\//), privilegeTitle: expect.any(String), privilegeVal: expect.stringMatching(/^<p>/) })
+      expect(level.memberPrivileges[0]).toEqual({ privilegePic: expect.stringMatching(/^\/media\//) as unknown, privilegeTitle: expect.any(String) as unknown, privilegeVal: expect.stringMatching(/^<p>/) as unknown })
     }
   })
 
@@ -69,7 +69,7 @@ describe('the upgrade', () => {
       [getIsUpgrade, 'memberInfo/isUpgrade'],
     ] as const) {
       await call().catch(() => undefined)
-      expect(contract.backend.transport.calls.at(-1)?.request).toMatchObject({ method: 'GET', url: expect.stringContaining(`/api/${path}?_t=`) })
+      expect(contract.backend.transport.calls.at(-1)?.request).toMatchObject({ method: 'GET', url: expect.stringContaining(`/api/${path}?_t=`) as unknown })
     }
   })
 })
