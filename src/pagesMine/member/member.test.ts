@@ -49,7 +49,8 @@ describe('member centre', () => {
     await open()
     expect(cards().map((c) => c.querySelector('.member__card-name')?.textContent?.trim())).toEqual(NAMES)
     expect(selectedName()).toBe('顾问')
-    expect(kit.top().querySelector<HTMLElement>('.member__track')?.style.transform).toBe('translateX(-500px)')
+    // two cards along a strip of seven (a blank one at each end)
+    expect(kit.top().querySelector<HTMLElement>('.member__track')?.style.transform).toBe(`translateX(${-200 / 7}%)`)
     expect(locked()).toEqual([false, false, false, true, true])
     expect(kit.top().querySelectorAll('.member__dot')).toHaveLength(3)
     expect(kit.top().querySelectorAll('.member__lock')).toHaveLength(2)
@@ -66,7 +67,7 @@ describe('member centre', () => {
   it('level 1 sits in the middle of the strip and greys levels 2 to 5', async () => {
     await open({ user: 1002 })
     expect(selectedName()).toBe('普通会员')
-    expect(kit.top().querySelector<HTMLElement>('.member__track')?.style.transform).toBe('translateX(0px)')
+    expect(kit.top().querySelector<HTMLElement>('.member__track')?.style.transform).toBe('translateX(0%)')
     expect(locked()).toEqual([false, true, true, true, true])
     expect(conditions(1)).toEqual([{ title: '实名认证', text: '0/1', width: '0%', badge: '未完成' }])
   })
