@@ -35,6 +35,7 @@ import { grain, grainControl } from './routes/grain'
 import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
 import { partner } from './routes/partner'
+import { member } from './routes/member'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -125,6 +126,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', redPacket)
   app.route('/api', withdrawal)
   app.route('/api', partner)
+  app.route('/api', member)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

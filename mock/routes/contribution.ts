@@ -1,14 +1,66 @@
-import { Hono } from 'hono'
-import type { BeginReply, FinishReply } from '../../src/api/contribution'
-import { fail, ok } from '../lib/envelope'
+import { Hono, type Context } from 'hono'
+import type { BeginReply, ContributionSource, FinishReply, NoRealNameMember } from '../../src/api/contribution'
+import type { InviteFriends } from '../../src/api/team'
+import { INVITEE_CONTRIBUTION } from '../fixtures/contribution'
+import { dayRangeOf, newestFirst } from '../lib/days'
+import { fail, listPage, ok, recordsPage } from '../lib/envelope'
 import { yuanText as hundredthsText } from '../lib/money'
 import { bodyId, bodyOf, textOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { COUNTER_OF_TASK } from '../state/contribution'
+import { timeText } from '../state/group-buy'
+import { inviteesOf, isVerified, maskedPhone } from '../state/invitees'
 
-/** The contribution calls (relative to /api/): the task protocol, the day's counters, the welfare-card switch. */
+/**
+ * The contribution calls (relative to /api/): totals and history, the task protocol, the day's
+ * counters, the invitees still to pass the real-name check, the welfare-card switch.
+ */
 export const contribution = new Hono<MockEnv>()
+
+/** The `source` query: missing or "": every source; undefined for anything else but 0, 1, 2. */
+function sourceOf(text: string | undefined): ContributionSource | null | undefined {
+  if (text === undefined || text === '') return null
+  return text === '0' || text === '1' || text === '2' ? (Number(text) as ContributionSource) : undefined
+}
+
+/** The user's contribution value now, in hundredths. */
+const valueOf = (c: Context<MockEnv>): number => c.var.state.user.recordOf(c.var.userId)?.contribution ?? 0
+
+contribution.get('/contributionRecord/count', requireLogin(), (c) => ok(c, c.var.state.contribution.totalsOf(c.var.userId, valueOf(c))))
+
+/** Only the signed-in user's own changes, by local day, both ends included. */
+contribution.get('/contributionRecord/history', requireLogin(), (c) => {
+  const range = dayRangeOf(c)
+  const source = sourceOf(c.req.query('source'))
+  if (!range) return fail(c, 0, '日期格式有误')
+  if (source === undefined) return fail(c, 0, '贡献值来源有误')
+  const rows = c.var.state.contribution.historyOf(c.var.userId, valueOf(c), { range, ...(source === null ? {} : { source }) })
+  return ok(c, recordsPage(rows, c.req.query('pageNum'), c.req.query('pageSize')))
+})
+
+/** Direct invitees who have not passed the real-name check yet, the latest sign-up first. */
+contribution.get('/user/share/myGroupNoRealNameList', requireLogin(), (c) => {
+  const { state } = c.var
+  const pending = inviteesOf(state, c.var.userId).filter((u) => !isVerified(u))
+  const rows = newestFirst(pending, (u) => state.contribution.joinedAt(u.userId)).map(
+    (u): NoRealNameMember => ({ headPic: u.headPic, nickName: u.nickName, phone: maskedPhone(u.phone), createTime: timeText(state.contribution.joinedAt(u.userId)) }),
+  )
+  return ok(c, listPage(rows, c.req.query('pageNum'), c.req.query('pageSize')))
+})
+
+/** What the user's invitees brought and would still bring: a fixed amount per verified one. */
+contribution.get('/user/share/inviteFriends', requireLogin(), (c) => {
+  const invitees = inviteesOf(c.var.state, c.var.userId)
+  const verified = invitees.filter(isVerified).length
+  const data: InviteFriends = {
+    directUserCount: invitees.length,
+    realNameDirectUserCount: verified,
+    acquiredContribution: verified * INVITEE_CONTRIBUTION,
+    notAcquiredContribution: (invitees.length - verified) * INVITEE_CONTRIBUTION,
+  }
+  return ok(c, data)
+})
 
 /** A timed task as its begin (and its finish, which repeats it) names it. */
 interface TimedTask {

@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import type { ContributionTaskCount, TaskCounter, TaskReplyType } from '../../src/api/contribution'
+import { toHundredths } from '../../src/utils/money'
+import { CONTRIBUTION_SEEDS, JOINED_DAYS_AGO } from '../fixtures/contribution'
+import { seededAt } from '../lib/days'
 import { yuanText as hundredthsText } from '../lib/money'
+import { createHistory, type ContributionChange } from './contribution-history'
 import { createStore, type StateContext } from './store'
 
 /** The day's counter names, by task kind (sharing and sign-in have their own). */
@@ -11,6 +15,15 @@ export const COUNTER_OF_TASK: Readonly<Record<1 | 2 | 3 | 4, CounterName>> = Obj
   2: 'shareTask',
   3: 'readMerchandiseTask',
   4: 'readAdTask',
+})
+
+/** How a rewarded task reads in the history (all of them the user's own: source 0). */
+const TASK_DESCRIPTION: Readonly<Record<CounterName, string>> = Object.freeze({
+  readAdTask: '观看广告',
+  readMerchandiseTask: '浏览商品',
+  readArticleTask: '阅读资讯',
+  shareTask: '分享奖励',
+  sign: '每日签到',
 })
 
 /** Times allowed a day and the reward of each, in hundredths. */
@@ -48,16 +61,29 @@ interface ContributionData {
   mealOnSale: boolean
   days: Record<number, UserDay>
   pending: Record<string, PendingTask>
+  /** Every change of every user's contribution value, in the order they happened. */
+  changes: ContributionChange[]
+  /** Sign-up times by user id. */
+  joinedAt: Record<number, number>
 }
 
 const zero = (): Record<CounterName, number> => ({ readAdTask: 0, readMerchandiseTask: 0, readArticleTask: 0, shareTask: 0, sign: 0 })
 
 /** The fixture user 1001 has done a few tasks today, so the personal tab has figures to show. */
-function fixtures(): ContributionData {
+function fixtures(now: number): ContributionData {
+  const changes = CONTRIBUTION_SEEDS.map((seed) => ({
+    userId: seed.userId,
+    at: seededAt(now, seed.daysAgo, seed.minutesAgo),
+    source: seed.source,
+    description: seed.description,
+    hundredths: toHundredths(seed.change),
+  })).sort((a, b) => a.at - b.at)
   return {
     mealOnSale: true,
     days: { 1001: { day: null, done: { ...zero(), readAdTask: 3, readMerchandiseTask: 2, readArticleTask: 5 }, rewarded: [] } },
     pending: {},
+    changes,
+    joinedAt: Object.fromEntries(Object.entries(JOINED_DAYS_AGO).map(([id, days]) => [id, seededAt(now, days)])),
   }
 }
 
@@ -71,7 +97,8 @@ export type Verdict = { type: TaskReplyType; reward: number }
 
 /** The task protocol's state: the day's counters per user, open check codes, the welfare-card switch. */
 export function createContributionState(ctx: StateContext) {
-  const store = createStore<ContributionData>(fixtures)
+  const store = createStore<ContributionData>(() => fixtures(ctx.now()))
+  const history = createHistory(() => store.data.changes, ctx.now)
 
   function today(userId: number): UserDay {
     const day = dayOf(ctx.now())
@@ -132,12 +159,20 @@ export function createContributionState(ctx: StateContext) {
     close(code: string): void {
       delete store.data.pending[code]
     },
-    /** Counts a rewarded task; answers the reward in hundredths. */
+    /** Counts a rewarded task, and notes it in the history; answers the reward in hundredths. */
     reward(userId: number, counter: CounterName, item: string | undefined): number {
       const day = today(userId)
       day.done[counter] += 1
       if (item !== undefined) day.rewarded.push(item)
-      return RULES[counter].reward
+      const { reward } = RULES[counter]
+      history.note({ userId, source: 0, description: TASK_DESCRIPTION[counter], hundredths: reward })
+      return reward
+    },
+    ...history,
+    /** When the user signed up; an account made since the fixtures counts from the first time it is asked. */
+    joinedAt(userId: number): number {
+      store.data.joinedAt[userId] ??= ctx.now()
+      return store.data.joinedAt[userId]
     },
   })
 }

@@ -142,6 +142,25 @@ function fixtures(): UserInfo[] {
       isStudio: 1,
       contribution: 880,
     }),
+    // A 见习顾问 who meets the rules of the next level: the member centre offers the upgrade.
+    user({
+      userId: 1005,
+      phone: '13800000005',
+      nickName: '穗丰',
+      realName: '周*',
+      isRealNameCheck: 1,
+      password: '1',
+      payPassword: 0,
+      shareAccount: 'MB5',
+      recId: '0',
+      realUserRedPacket: '12.00',
+      contribution: 1_800_000,
+      memberUserInfo: { memberLevelId: 2, memberLevelStr: '见习顾问', memberTaskResponse: null },
+    }),
+    // 1005's three verified invitees.
+    ...[1006, 1007, 1008].map((userId, i) =>
+      user({ userId, phone: `1380000000${6 + i}`, nickName: `穗友${i + 1}`, realName: '王*', isRealNameCheck: 1, shareAccount: `MB${6 + i}`, recId: 'MB5' }),
+    ),
   ]
 }
 
@@ -149,6 +168,10 @@ function fixtures(): UserInfo[] {
 const LEGAL_NAMES: ReadonlyArray<[number, string]> = [
   [1001, '林枫'],
   [1004, '陈穗禾'],
+  [1005, '周丰'],
+  [1006, '王一'],
+  [1007, '王二'],
+  [1008, '王三'],
 ]
 
 // Hashed once per process: every test builds fresh state, and the fixtures never change.
@@ -156,7 +179,7 @@ let fixtureSecrets: { logins: Array<[number, Credential]>; payCodes: Array<[numb
 
 function fixtureCredentials() {
   fixtureSecrets ??= {
-    logins: [1001, 1002, 1004].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
+    logins: [1001, 1002, 1004, 1005].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
     payCodes: [1001, 1004].map((id) => [id, seal(DEMO_PAY_PASSWORD)]),
   }
   return { logins: new Map(fixtureSecrets.logins), payCodes: new Map(fixtureSecrets.payCodes) }
@@ -310,6 +333,11 @@ export function createUserState() {
     addContribution(userId: number, hundredths: number): void {
       const found = find(userId)
       if (found) found.contribution += hundredths
+    },
+    /** Puts the user on a member level under its name. */
+    setMemberLevel(userId: number, memberLevelId: number, memberLevelStr: string): void {
+      const found = find(userId)
+      if (found) found.memberUserInfo = { ...(found.memberUserInfo ?? { memberTaskResponse: null }), memberLevelId, memberLevelStr }
     },
     /** Finishes a mini-program registration: the bound phone and the referrer ("0" for none). */
     bindPhone(userId: number, phone: string, recId: string): void {

@@ -160,13 +160,18 @@ describe('the task protocol', () => {
 })
 
 describe('contribution calls served by the pages that read them', () => {
-  // Their fake routes come with their pages; here only what the client sends is checked.
+  // What the client sends; the welfare cards' fake routes come with their page.
   it.each([
     ['getContributeCount', () => getContributeCount(), `contributionRecord/count?_t=${T}`],
     [
       'getContributeHistoryList without a source',
       () => getContributeHistoryList({ startTime: '2023-11-08', endTime: '2023-11-14', pageNum: 1, pageSize: 20 }),
       `contributionRecord/history?startTime=2023-11-08&endTime=2023-11-14&pageNum=1&pageSize=20&_t=${T}`,
+    ],
+    [
+      'getContributeHistoryList with a source',
+      () => getContributeHistoryList({ startTime: '2023-11-08', endTime: '2023-11-14', source: 0, pageNum: 1, pageSize: 20 }),
+      `contributionRecord/history?startTime=2023-11-08&endTime=2023-11-14&source=0&pageNum=1&pageSize=20&_t=${T}`,
     ],
     ['getMyGroupNoRealNameList', () => getMyGroupNoRealNameList({ pageNum: 2, pageSize: 10 }), `user/share/myGroupNoRealNameList?pageNum=2&pageSize=10&_t=${T}`],
     ['getMealList', () => getMealList({ pageNum: 1, pageSize: 10 }), `user/monthCard/getList?pageNum=1&pageSize=10&_t=${T}`],

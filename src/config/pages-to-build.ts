@@ -6,16 +6,12 @@ import type { PagePath } from './routes'
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/invite/invite',
-  '/pagesMine/member/member',
   '/pagesMine/invite/invite-share',
   '/pagesMine/partner/partner',
   '/pagesMine/partner/partner-apply',
   '/pagesMine/partner/become-partner',
   '/pagesMine/partner/partner-record',
-  '/pagesMine/contribution/contribution',
-  '/pagesMine/contribution/contribution-record',
   '/pagesMine/team/team',
-  '/pagesMine/operate/operate',
   '/pagesMine/wallet/coupon',
   '/pagesMine/wallet/coupon-select',
   '/pagesMine/wallet/red-packet-help',
@@ -40,7 +36,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/partner/bonus/bonus-withdrawal-auth',
   '/pagesMine/partner/bonus/bonus-withdrawal-result',
   '/pagesMine/partner/bonus/bonus-store-detail',
-  '/pagesMine/contribution/contribution-await',
   '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
 ])

@@ -6,4 +6,8 @@
 import { pictureTable } from '../pictures'
 
 /** The member centre's rule popup. */
-export const memberRuleImageTable = /* @__PURE__ */ pictureTable(['memberRuleBg', 'memberRuleBtnYes', 'memberRuleBtnNo'])
+export const memberRuleImageTable = /* @__PURE__ */ pictureTable(['memberRuleBg', 'memberRuleBtnYes', 'memberRuleBtnNo'], {
+  memberRuleBg: { w: 600, h: 860 },
+  memberRuleBtnYes: { w: 367, h: 80 },
+  memberRuleBtnNo: { w: 367, h: 80 },
+})

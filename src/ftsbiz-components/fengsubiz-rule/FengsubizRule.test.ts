@@ -90,6 +90,60 @@ describe('fengsubizRule', () => {
     expect(kit.stack()).toEqual([HOME])
   })
 
+  describe('a rule of another kind', () => {
+    const PICTURES = { bg: 'https://m.test/bg.png', yes: 'https://m.test/yes.png', no: 'https://m.test/no.png' }
+
+    async function startOwn(agree: () => Promise<unknown>) {
+      closed = 0
+      const host = definePage({
+        name: 'OwnRuleHost',
+        render: () => h('div', [h(fengsubizRule, { faqNum: 'guwen', pictures: PICTURES, agree }, { foot: () => h('p', { class: 'own-foot' }, '同意后生效') })]),
+      })
+      kit = await startPage({ pages: { [HOST]: host }, user: 1001, fakeTimers: true })
+      await kit.open(HOME)
+      on('closeRule', () => (closed += 1))
+      await navigateTo({ url: HOST })
+      await kit.settle()
+    }
+    const face = (selector: string) => kit.top().querySelector<HTMLElement>(selector)?.style.backgroundImage ?? ''
+
+    it('shows its article on its own pictures, no zone title, its foot; waits 11 s; agrees once at a time, and again after a refusal', async () => {
+      const answers: Array<(ok: boolean) => void> = []
+      let agreed = 0
+      await startOwn(
+        () =>
+          new Promise((resolve, reject) => {
+            agreed += 1
+            answers.push((ok) => (ok ? resolve(undefined) : reject(new Error('refused'))))
+          }),
+      )
+      expect(kit.asked(ARTICLE).map((c) => c.query.faqNum)).toEqual(['guwen'])
+      expect(kit.top().querySelector('.fengsubiz-rule__text')?.textContent).toContain('顾问')
+      expect(kit.top().querySelector('.fengsubiz-rule__title')).toBeNull()
+      expect(kit.top().querySelector('.own-foot')?.textContent).toBe('同意后生效')
+      expect(face('.fengsubiz-rule')).toContain('bg.png')
+      expect(face('.fengsubiz-rule__button')).toContain('no.png')
+      await vi.advanceTimersByTimeAsync(10_000)
+      button().click()
+      expect(agreed).toBe(0)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect([label(), face('.fengsubiz-rule__button')]).toEqual(['我已阅读并同意规则', expect.stringContaining('yes.png')])
+      button().click()
+      kit.system.advance(5000)
+      button().click()
+      expect(agreed).toBe(1)
+      answers[0](false)
+      await kit.settle()
+      kit.system.advance(5000)
+      button().click()
+      expect(agreed).toBe(2)
+      answers[1](true)
+      await kit.settle()
+      // only a zone's rule tells the page it was read
+      expect([closed, kit.requests(READ)]).toEqual([0, []])
+    })
+  })
+
   it('leaves no timer running once its page is gone', async () => {
     await start({ ruleType: 0 })
     await navigateBack()
