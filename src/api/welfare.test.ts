@@ -91,7 +91,8 @@ describe('a purchase', () => {
     await signIn(1001)
     await setMealBuy({ cardId: 3, code: CODE })
     const [logged] = state().control.requests('user/monthCard/buy')
-    expect(logged.query).toEqual({ cardId: '3', code: HIDDEN_VALUE, _t: expect.any(String) })
+    expect(logged.query).toMatchObject({ cardId: '3', code: HIDDEN_VALUE })
+    expect(Object.keys(logged.query).sort()).toEqual(['_t', 'cardId', 'code'])
     expect(JSON.stringify(state().control.requests())).not.toContain(CODE)
   })
 

@@ -58,6 +58,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/partner/bonus/bonus-store-detail',
   '/pagesMine/contribution/contribution-await',
   '/pagesMine/grain/grain-points/my-points',
-  '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
 ])
