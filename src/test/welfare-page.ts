@@ -15,9 +15,9 @@ export const CODE = '246810'
 /** A local afternoon, when the fake backend's sale is open. */
 export const AFTERNOON = new Date(2024, 5, 3, 15, 0, 0).getTime()
 
-/** Opens the page over the home stand-in for a fixture user. */
+/** Opens the page over the home stand-in for a fixture user, the app's own delays on fake timers. */
 export async function openWelfare(user: number, opts: Omit<HarnessOptions, 'pages' | 'user'> = {}): Promise<Harness> {
-  const h = await startPage({ now: AFTERNOON, ...opts, pages: { [PAGE]: Welfare }, user })
+  const h = await startPage({ now: AFTERNOON, fakeTimers: true, ...opts, pages: { [PAGE]: Welfare }, user })
   await h.open(HOME)
   await navigateTo({ url: PAGE })
   await h.settle()
