@@ -36,6 +36,8 @@ import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
 import { partner } from './routes/partner'
 import { member } from './routes/member'
+import { welfare } from './routes/welfare'
+import { welfareDue } from './state/welfare'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -93,6 +95,8 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     confirmDue(state)
     // unpaid orders close at their deadline, refunds finish on the server clock
     ordersDue(state)
+    // welfare cards that ran out give their 金穗 back
+    welfareDue(state)
     await next()
   })
 
@@ -127,6 +131,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', withdrawal)
   app.route('/api', partner)
   app.route('/api', member)
+  app.route('/api/user/monthCard', welfare)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

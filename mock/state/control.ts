@@ -12,6 +12,7 @@ export interface LoggedRequest {
   method: string
   /** Path without the /api/ prefix and without the query. */
   path: string
+  /** Secrets that travel in a query (the welfare purchase's security code) hidden. */
   query: Record<string, string>
   /** Header names in lower case; Authorization and Sign values hidden. */
   headers: Record<string, string>
@@ -41,6 +42,14 @@ const SECRET_HEADERS = new Set(['authorization', 'sign'])
 /** Stands in for a secret header's value that was not empty. */
 export const HIDDEN_VALUE = '(hidden)'
 
+/** Query fields that carry a secret, by call: the server takes the security code there. */
+const SECRET_QUERIES: Readonly<Record<string, readonly string[]>> = Object.freeze({ 'user/monthCard/buy': ['code'] })
+
+function queryWithoutSecrets(path: string, query: Record<string, string>): Record<string, string> {
+  const secret = Object.hasOwn(SECRET_QUERIES, path) ? SECRET_QUERIES[path] : []
+  return Object.fromEntries(Object.entries(query).map(([name, value]) => [name, secret.includes(name) && value !== '' ? HIDDEN_VALUE : value]))
+}
+
 function withoutSecrets(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [name, SECRET_HEADERS.has(name.toLowerCase()) && value !== '' ? HIDDEN_VALUE : value]),
@@ -63,7 +72,7 @@ export function createControlState(ctx: StateContext): ControlState {
       return fault
     },
     logRequest(entry) {
-      log.push({ ...entry, headers: withoutSecrets(entry.headers), at: ctx.now() })
+      log.push({ ...entry, query: queryWithoutSecrets(entry.path, entry.query), headers: withoutSecrets(entry.headers), at: ctx.now() })
       if (log.length > REQUEST_LOG_LIMIT) log = log.slice(-REQUEST_LOG_LIMIT)
     },
     requests(path) {

@@ -36,6 +36,5 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/partner/bonus/bonus-withdrawal-auth',
   '/pagesMine/partner/bonus/bonus-withdrawal-result',
   '/pagesMine/partner/bonus/bonus-store-detail',
-  '/pagesMine/contribution/welfare/welfare',
   '/pagesMine/lucky-draw/lucky-draw',
 ])

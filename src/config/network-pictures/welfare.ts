@@ -8,5 +8,14 @@ import { pictureTable } from '../pictures'
 /** Welfare cards: the entry banner, the offers and the card bag. */
 export const welfareImageTable = /* @__PURE__ */ pictureTable(
   ['welfareBuy', 'welfareHit', 'welfareMealNo', 'welfareMealYes', 'welfareMealOut', 'welfareMyMeal', 'welfareTitleLeft', 'welfareTitleRight', 'contributionDoubleIcon'],
-  { welfareBuy: { w: 710, h: 180 } },
+  {
+    welfareBuy: { w: 710, h: 180 },
+    welfareHit: { w: 710, h: 200 },
+    welfareMealNo: { w: 710, h: 180 },
+    welfareMealYes: { w: 710, h: 180 },
+    welfareMealOut: { w: 710, h: 180 },
+    welfareMyMeal: { w: 710, h: 260 },
+    welfareTitleLeft: { w: 40, h: 24 },
+    welfareTitleRight: { w: 40, h: 24 },
+  },
 )
