@@ -59,5 +59,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/contribution/contribution-await',
   '/pagesMine/grain/grain-points/my-points',
   '/pagesMine/contribution/welfare/welfare',
-  '/pagesMine/lucky-draw/lucky-draw',
 ])
