@@ -32,6 +32,7 @@ async function fixPrize(body: Record<string, unknown>): Promise<Response> {
 describe('the list of draws', () => {
   it('lists the lucky draws with GET activity/lotteryPage/list, for guests too', async () => {
     const res = await getLotteryList()
+    expect(res.code).toBe(1)
     expect(res.data).toEqual(contract.backend.state.activity.data.lotteries)
     expect(Object.keys(dataOf(res)[0]).sort()).toEqual(['lotteryActivitiesId', 'title'])
     expect(contract.lastCall('activity/lotteryPage/list')?.method).toBe('GET')
