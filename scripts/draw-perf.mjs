@@ -70,6 +70,13 @@ function figuresOf(trace) {
     const by = new Map()
     for (const e of inTurn) by.set(e.name, (by.get(e.name) ?? 0) + e.dur)
     console.log([...by].sort((a, b) => b[1] - a[1]).slice(0, 20).map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}`).join('\n'))
+    const calls = new Map()
+    for (const e of inTurn.filter((x) => x.name === 'FunctionCall')) {
+      const d = e.args?.data ?? {}
+      const where = `${d.functionName || '(anonymous)'} ${d.url ?? ''}:${d.lineNumber ?? ''}:${d.columnNumber ?? ''}`
+      calls.set(where, (calls.get(where) ?? 0) + 1)
+    }
+    console.log([...calls].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([w, n]) => `${n}x ${w}`).join('\n'))
   }
   return {
     layouts: count('Layout'),
@@ -89,10 +96,13 @@ function watchDisc() {
     console.timeStamp('draw-turn-start')
   })
   observer.observe(disc, { attributes: true, attributeFilter: ['style'] })
-  disc.addEventListener('transitionend', () => {
-    console.timeStamp('draw-turn-end')
-    window.__drawTurnEnded = true
-  })
+  // awaited by the script: polling for it would run a frame callback every frame of the turn
+  window.__drawTurnEnd = new Promise((resolve) =>
+    disc.addEventListener('transitionend', () => {
+      console.timeStamp('draw-turn-end')
+      resolve(true)
+    }),
+  )
 }
 
 /** One trace: of a draw whose wheel turns (`spinning`), or of the page at rest as long. */
@@ -123,7 +133,7 @@ async function trace(base, chromePath, spinning) {
     await browser.startTracing(page, { categories: TRACE_CATEGORIES })
     if (spinning) {
       await keys.getByText(CODE.at(-1), { exact: true }).tap()
-      await page.waitForFunction(() => window.__drawTurnEnded === true, null, { timeout: 15_000 })
+      await page.evaluate(() => window.__drawTurnEnd)
     } else {
       await page.evaluate(() => console.timeStamp('draw-turn-start'))
       await page.waitForTimeout(REST_MS)
