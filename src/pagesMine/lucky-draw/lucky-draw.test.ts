@@ -162,20 +162,29 @@ describe('the checks of a start, on the record stored at the tap', () => {
 })
 
 describe('the price', () => {
-  it.each([
-    ['100 hundredths of usable 金穗', 102, '确定使用1可用金穗，参与抽奖吗？', '1个可用金穗', '当前可用金穗320.00个'],
-    ['500 hundredths of contribution', 101, '确定使用5贡献值，参与抽奖吗？', '5贡献值', '当前贡献值123.45'],
-  ])('%s: asked in the dialog and shown on the keypad', async (_, id, question, price, balance) => {
-    const { tapStart, dialog, answerDialog, keypad, h } = await open({ url: `${DRAW}?activitiesId=${id}` })
+  /** Activity 102 priced in 穗分 at 29 hundredths, against a user holding exactly 0.29. */
+  const exactly = (h: Harness) => {
+    Object.assign(h.backend.state.activity.find(102)!, { consumedType: 3, consumedQuantity: 29 })
+    server1001(h).realUserRedPacket = '0.29'
+  }
+  it.each<[string, number, ((h: Harness) => void) | undefined, string, string, string, string]>([
+    ['100 hundredths of usable 金穗', 102, undefined, '确定使用1可用金穗，参与抽奖吗？', '可用金穗', '1个可用金穗', '当前可用金穗320.00个'],
+    ['500 hundredths of contribution', 101, undefined, '确定使用5贡献值，参与抽奖吗？', '贡献值', '5贡献值', '当前贡献值123.45'],
+    ['29 hundredths of 穗分 against 0.29', 102, exactly, '确定使用0.29穗分，参与抽奖吗？', '穗分', '0.29穗分', '当前穗分0.29'],
+  ])('%s: asked in the dialog, shown on the keypad, not short, drawn', async (_, id, prepare, question, name, price, balance) => {
+    const { tapStart, dialog, answerDialog, keypad, press, joins, h } = await open({ url: `${DRAW}?activitiesId=${id}`, prepare })
     await tapStart()
     expect(dialog()).toBe(question)
     expect(h.top().querySelector('.lucky-draw__dialog .van-dialog__cancel')?.textContent?.trim()).toBe('取消')
     await answerDialog('confirm')
     await h.until(() => keypad() !== null, 'the keypad')
-    expect(keypad()).toContain(`您正在使用${price.replace(/^[\d.]+个?/, '')}`)
+    expect(keypad()).toContain(`您正在使用${name}`)
     expect(keypad()).toContain(price)
     expect(keypad()).toContain(balance)
     expect(keypad()).not.toContain('不足')
+    await press(CODE)
+    expect(joins()).toHaveLength(1)
+    expect(h.toasts()).toEqual([])
   })
 
   it('cancelling the question opens no keypad', async () => {
