@@ -23,7 +23,7 @@ import { conversion, conversionControl, exchange } from './routes/conversion'
 import { task } from './routes/task'
 import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
-import { activity } from './routes/activity'
+import { activity, activityControl } from './routes/activity'
 import { account, accountControl } from './routes/account'
 import { phone, phoneControl } from './routes/phone'
 import { help } from './routes/help'
@@ -148,6 +148,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', grainControl)
     app.route('/__mock', withdrawalControl)
     app.route('/__mock', conversionControl)
+    app.route('/__mock', activityControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

@@ -269,6 +269,15 @@ export function createUserState() {
       else found.realTotalAmbergrain = centsToYuan2(toHundredths(found.realTotalAmbergrain) - hundredths)
       return true
     },
+    /** Takes 金穗 (hundredths) out of the bronze vault; false, and nothing taken, when it is short. */
+    takeLockedAmbergrain(userId: number, hundredths: number): boolean {
+      const found = find(userId)
+      const locked = found ? toHundredths(found.realLockedAmbergrain) : 0
+      if (!found || hundredths < 0 || locked < hundredths) return false
+      found.realLockedAmbergrain = centsToYuan2(locked - hundredths)
+      found.realTotalAmbergrain = centsToYuan2(toHundredths(found.realTotalAmbergrain) - hundredths)
+      return true
+    },
     /** Adds 金穗 (hundredths) to the usable balance, as a gift received. */
     creditAmbergrain(userId: number, hundredths: number): void {
       const found = find(userId)

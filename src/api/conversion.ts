@@ -9,7 +9,7 @@ import type { RecordsPage } from './answer'
 import type { PhoneParams, SmsAnswer } from './user'
 import type { AmountValue, IdValue, MerchandiseSummary } from './shop-types'
 
-export { getLotteryList, type LotteryActivity } from './activity'
+export { getLotteryList, getLotteryMsg, getLotteryRecordList, getUserJoinLottery, type LotteryActivity } from './activity'
 
 /** A promotion as the home tab reads it (the in-house sale reads `list` and the ids too). */
 export interface Promotion {

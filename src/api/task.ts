@@ -26,3 +26,8 @@ export function isStaticResourceIsRead(params: { resourceName: string }): Promis
 export function readStaticResource(params: { resourceName: string }): Promise<Envelope<unknown>> {
   return get<unknown>('user/readStaticResource', params)
 }
+
+/** The daily assessment of today (`isTodayTask` 0) or yesterday (1); the lucky draw sends none and reads `yesIsOverToday` (1: yesterday's passed). @example getEveryDataTask() */
+export function getEveryDataTask(params?: { isTodayTask: 0 | 1 }): Promise<Envelope<{ yesIsOverToday?: number } & Record<string, unknown>>> {
+  return get<{ yesIsOverToday?: number } & Record<string, unknown>>('/user/getEveryDayTask', params)
+}

@@ -36,5 +36,4 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/partner/bonus/bonus-withdrawal-auth',
   '/pagesMine/partner/bonus/bonus-withdrawal-result',
   '/pagesMine/partner/bonus/bonus-store-detail',
-  '/pagesMine/lucky-draw/lucky-draw',
 ])

@@ -142,7 +142,7 @@ describe('closing', () => {
     await type('135792')
     const dots = () => wrapper.findComponent(PasswordInput).findAll('.van-password-input__item i').filter((i) => !String(i.attributes('style')).includes('hidden'))
     expect(dots()).toHaveLength(6)
-    await wrapper.find('.fengsu-detail-cash__close').trigger('click')
+    await wrapper.find('.fengsu-detail-cash [aria-label="关闭"]').trigger('click')
     expect(api.cashShow).toBe(false)
     expect(api.password).toBe('')
     api.show()

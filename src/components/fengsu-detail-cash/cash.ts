@@ -1,6 +1,7 @@
 /** What the security-code sheet shows: the amount to pay in 金穗 and whether the balance covers it. */
-import { compareAmounts } from '@/utils/money'
 import { EXCHANGE_ZONE, exchangeAmount, settleMode, type SettleGroup } from '@/utils/settle-record'
+
+export { isShort } from '@/components/fs-keypad-sheet/short'
 
 /**
  * The 金穗 to pay: an exchange's price times its count, else the first group's deposit.
@@ -11,9 +12,4 @@ export function cashAmount(groups: readonly SettleGroup[]): string {
   if (!first) return '0'
   if (settleMode(groups) === EXCHANGE_ZONE) return exchangeAmount(groups)
   return first.realLockedAmberGrain === undefined || first.realLockedAmberGrain === '' ? '0' : String(first.realLockedAmberGrain)
-}
-
-/** Whether the usable 金穗 lie strictly below the amount, compared as exact decimals. @example isShort('9.5', '10') // true */
-export function isShort(usable: unknown, amount: unknown): boolean {
-  return compareAmounts(usable === '' || usable === undefined || usable === null ? 0 : usable, amount) < 0
 }
