@@ -20,7 +20,7 @@ import { refund } from './routes/refund'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion } from './routes/conversion'
-import { task } from './routes/task'
+import { sign, task, taskControl } from './routes/task'
 import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity } from './routes/activity'
@@ -112,6 +112,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
   app.route('/api/user', task)
+  app.route('/api', sign)
   app.route('/api', contribution)
   app.route('/api', activity)
   app.route('/api', account)
@@ -139,6 +140,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock/news', newsControl)
     app.route('/__mock', grainControl)
     app.route('/__mock', withdrawalControl)
+    app.route('/__mock', taskControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
