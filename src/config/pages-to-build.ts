@@ -28,8 +28,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/wallet/red-packet-help-lunch',
   '/pagesMine/wallet/red-packet-coupon-unlock-lunch',
   '/pagesMine/wallet/red-packet-coupon-unlock',
-  '/pagesMine/task/newbie-task',
-  '/pagesMine/task/user-guide',
   '/pagesMine/grain/grain',
   '/pagesMine/grain/grain-gift',
   '/pagesMine/grain/grain-gift-auth',
