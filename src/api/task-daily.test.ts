@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { itAnswersGuests, itRefusesGuests, useContract } from '@/test/contract-tables'
 import { getCountContributionTask } from './contribution'
-import { getEveryDataTask, getSignInfo, getSignRule, singnIn } from './task'
+import { getEveryDataTask, getSignInfo, getSignRule, singnIn } from './task-pages'
 
 // 2023-11-14 22:13:20 UTC: less than two hours before the next local day where the tests run in UTC
 const T = 1_700_000_000

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { itAnswersGuests, itRefusesGuests, useContract } from '@/test/contract-tables'
 import { getRuleData } from './share'
-import {
-  followOfficialAccount,
-  getNoviceTaskIsCompletion,
-  getNoviceTaskProgress,
-  getRandomPageAd,
-  isStaticResourceIsRead,
-  readStaticResource,
-} from './task'
+import { getNoviceTaskIsCompletion, getRandomPageAd, isStaticResourceIsRead, readStaticResource } from './task'
+import { followOfficialAccount, getNoviceTaskProgress } from './task-pages'
 
 const T = 1_700_000_000
 const contract = useContract(T)

@@ -1,5 +1,5 @@
 /** The five conditions of the daily assessment and how an answer fills them. */
-import type { AssessDay, EveryDayTask } from '@/api/task'
+import type { AssessDay, EveryDayTask } from '@/api/task-pages'
 import type { PagePath } from '@/config/routes'
 import { toHundredths } from '@/utils/money'
 

@@ -171,6 +171,24 @@ describe('daily assessment: yesterday', () => {
   })
 })
 
+describe('daily assessment: leaving', () => {
+  it('an answer after the page has gone changes nothing and leaves no indicator', async () => {
+    const held = deferred()
+    kit = await startPage({ user: 1001, now: NOW, pages: { [PAGE]: Assess }, answers: { [ASSESS_API]: held.handler } })
+    await kit.open('/pages/shopping/index')
+    await navigateTo({ url: PAGE })
+    await kit.settle()
+    expect(kit.ui.loading).not.toBeNull()
+    await navigateBack()
+    await kit.settle()
+    expect(kit.ui.loading).toBeNull()
+    held.answer(ok({ isSign: 1, isSignRule: 1 }))
+    await kit.settle()
+    expect(kit.stack()).toEqual(['/pages/shopping/index'])
+    expect(kit.toasts()).toEqual([])
+  })
+})
+
 describe('daily assessment: explanations', () => {
   it('“说明” opens the item’s article under “温馨提示”, closed by “我知道了”', async () => {
     await open()

@@ -1,6 +1,5 @@
 /** The newbie-task list: a row per task with its chip, and where each open task is done. */
-import type { NoviceTask } from '@/api/task'
-import { RESOURCE } from '@/api/task'
+import { RESOURCE, type NoviceTask } from '@/api/task-pages'
 import type { PageAddress } from '@/utils/page-url'
 import { shownAmount } from '@/utils/money'
 

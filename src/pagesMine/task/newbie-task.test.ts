@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/runtime'
 import { startPage, type Harness, type HarnessOptions } from '@/test/page-harness'
-import { networkFailure, ok } from '@/test/harness-answers'
+import { deferred, networkFailure, ok } from '@/test/harness-answers'
 import NewbieTask from './newbie-task.vue'
 
 const PAGE = '/pagesMine/task/newbie-task'
@@ -93,6 +93,27 @@ describe('newbie tasks', () => {
     await open({ answers: { [FOLLOW]: answer } })
     await tapTask('关注枫糖酥公众号')
     expect(kit.stack()).toEqual([PAGE])
+  })
+
+  it('a follow answered after leaving opens nothing', async () => {
+    const held = deferred()
+    await open({ answers: { [FOLLOW]: held.handler } })
+    await tapTask('关注枫糖酥公众号')
+    await kit.open('/pages/shopping/index')
+    held.answer(ok('5.00'))
+    await kit.settle()
+    expect(kit.stack()).toEqual(['/pages/shopping/index'])
+  })
+
+  it('taps on the follow task while it asks send one call', async () => {
+    const held = deferred()
+    await open({ answers: { [FOLLOW]: held.handler } })
+    await tapTask('关注枫糖酥公众号')
+    await tapTask('关注枫糖酥公众号')
+    held.answer(ok('5.00'))
+    await kit.settle()
+    expect(kit.asked(FOLLOW)).toHaveLength(1)
+    expect(kit.stack()).toHaveLength(2)
   })
 
   it('asks again each time it shows; a failed answer keeps what shows, without a message', async () => {

@@ -1,7 +1,7 @@
 /** The sign-in page's ladder of daily rewards and the day cells drawn from it. */
 import { recordOf, rowsOf } from '@/api/answer'
 import type { Envelope } from '@/api/envelope'
-import type { SignInfo, SignRule } from '@/api/task'
+import type { SignInfo, SignRule } from '@/api/task-pages'
 import { hundredthsAmount } from '@/utils/money'
 
 /** Shown until the server's ladder arrives, and whenever it does not; rewards in hundredths. */

@@ -5,6 +5,7 @@ import { deferred, networkFailure, ok } from '@/test/harness-answers'
 import { signInThrough } from '@/test/mock-transport'
 import { getStore } from '@/utils/storage'
 import { signInKey } from '@/utils/sign-in-key'
+import MineIndex from '@/pages/mine/index.vue'
 import SignIn from './sign-in.vue'
 
 const PAGE = '/pagesMine/task/sign-in'
@@ -241,6 +242,22 @@ describe('sign-in page: the success mask', () => {
     await kit.settle()
     await tap($('.task-sign-in__assess'))
     expect(kit.stack()).toEqual([PAGE, '/pagesMine/setting/index', ASSESS])
+  })
+})
+
+describe('sign-in page and the personal tab', () => {
+  it('the mark the page writes is the one the tab reads: back on the tab, the day reads “已签到”', async () => {
+    kit = await startPage({ user: 1001, now: NOW, pages: { [PAGE]: SignIn, [MINE]: MineIndex } })
+    await kit.open(MINE)
+    await kit.settle()
+    const sign = () => kit.top().querySelector('.mine-index__sign')?.textContent?.trim()
+    expect(sign()).toBe('每日签到')
+    await navigateTo({ url: PAGE })
+    await kit.settle()
+    await tap(button())
+    await tap(kit.top().querySelector<HTMLElement>('.task-sign-in__bar .van-nav-bar__left'))
+    expect(kit.stack()).toEqual([MINE])
+    expect(sign()).toBe('已签到')
   })
 })
 
