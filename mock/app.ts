@@ -20,7 +20,7 @@ import { refund } from './routes/refund'
 import { groupBuy } from './routes/group-buy'
 import { share } from './routes/share'
 import { conversion, conversionControl, exchange } from './routes/conversion'
-import { task } from './routes/task'
+import { sign, task, taskControl } from './routes/task'
 import { contribution } from './routes/contribution'
 import { user, userControl } from './routes/user'
 import { activity, activityControl } from './routes/activity'
@@ -118,6 +118,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/shop/promotions', conversion)
   app.route('/api', exchange)
   app.route('/api/user', task)
+  app.route('/api', sign)
   app.route('/api', contribution)
   app.route('/api', activity)
   app.route('/api', account)
@@ -149,6 +150,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', withdrawalControl)
     app.route('/__mock', conversionControl)
     app.route('/__mock', activityControl)
+    app.route('/__mock', taskControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_SERVICE_QR?: string
   readonly VITE_EXCHANGE_CENTRE_URL?: string
+  readonly VITE_SIGNIN_AD_UNIT?: string
+  readonly VITE_FOLLOW_ARTICLE_URL?: string
 }

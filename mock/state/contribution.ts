@@ -55,6 +55,8 @@ interface UserDay {
   day: string | null
   done: Record<CounterName, number>
   rewarded: string[]
+  /** Contribution credited today besides the task rewards (sign-in, newbie tasks), in hundredths. */
+  credited: number
 }
 
 interface ContributionData {
@@ -80,7 +82,7 @@ function fixtures(now: number): ContributionData {
   })).sort((a, b) => a.at - b.at)
   return {
     mealOnSale: true,
-    days: { 1001: { day: null, done: { ...zero(), readAdTask: 3, readMerchandiseTask: 2, readArticleTask: 5 }, rewarded: [] } },
+    days: { 1001: { day: null, done: { ...zero(), readAdTask: 3, readMerchandiseTask: 2, readArticleTask: 5 }, rewarded: [], credited: 0 } },
     pending: {},
     changes,
     joinedAt: Object.fromEntries(Object.entries(JOINED_DAYS_AGO).map(([id, days]) => [id, seededAt(now, days)])),
@@ -107,7 +109,7 @@ export function createContributionState(ctx: StateContext) {
       kept.day = day
       return kept
     }
-    const fresh: UserDay = { day, done: zero(), rewarded: [] }
+    const fresh: UserDay = { day, done: zero(), rewarded: [], credited: 0 }
     store.data.days[userId] = fresh
     return fresh
   }
@@ -158,6 +160,18 @@ export function createContributionState(ctx: StateContext) {
     /** Uses a code up. */
     close(code: string): void {
       delete store.data.pending[code]
+    },
+    /** Contribution earned today: the task rewards counted and what was credited, in hundredths. */
+    earnedToday(userId: number): number {
+      const day = today(userId)
+      const tasks = COUNTERS.filter((name) => name !== 'sign').reduce((sum, name) => sum + day.done[name] * RULES[name].reward, 0)
+      return tasks + day.credited
+    },
+    /** Credits a reward of the sign-in (counted on its counter) or of a newbie task (none), in hundredths. */
+    credit(userId: number, counter: 'sign' | null, hundredths: number): void {
+      const day = today(userId)
+      if (counter) day.done[counter] += 1
+      day.credited += hundredths
     },
     /** Counts a rewarded task, and notes it in the history; answers the reward in hundredths. */
     reward(userId: number, counter: CounterName, item: string | undefined): number {

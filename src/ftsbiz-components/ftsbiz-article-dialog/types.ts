@@ -6,6 +6,10 @@ export const articleDialogProps = {
    * page that exists to show the article. Any other page stays where it is.
    */
   backOnMissing: { type: Boolean, default: false },
+  /** Heading over the article; none by default. */
+  title: { type: String, default: '' },
+  /** Caption of the closing button; the kit's own when not given. */
+  confirmText: { type: String, default: undefined },
 } as const
 
 export type ArticleDialogProps = ExtractPropTypes<typeof articleDialogProps>

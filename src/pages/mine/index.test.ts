@@ -4,7 +4,7 @@ import { getStore, setStore } from '@/utils/storage'
 import { HOME, MINE, startPage, type Harness, type HarnessOptions } from '@/test/page-harness'
 import { deferred, networkFailure, ok, type Answer } from '@/test/harness-answers'
 import MineIndex from './index.vue'
-import { signInKey } from './rows'
+import { signInKey } from '@/utils/sign-in-key'
 
 const MEAL = 'user/monthCard/getState'
 const ORDERS = 'order/countAllOrderList'

@@ -1,7 +1,5 @@
 /** The personal tab's row tables and the rules that fill them, apart from its view. */
-import type { TaskCounter } from '@/api/contribution'
 import type { OrderCounts } from '@/api/order'
-import { isRecord } from '@/api/answer'
 import { mineImageTable } from '@/config/network-pictures/mine'
 import { SHARED_PICTURES } from '@/config/pictures'
 import { hundredthsAmount, shownAmount } from '@/utils/money'
@@ -89,20 +87,4 @@ const isCount = (value: unknown): value is number => typeof value === 'number' &
 export function orderCountsOf(data: Partial<Record<keyof OrderCounts, unknown>>): Partial<OrderCounts> {
   const fields: Array<keyof OrderCounts> = ['numToBePaid', 'numBuy', 'numToBeExpress', 'numBeExpress']
   return Object.fromEntries(fields.filter((f) => isCount(data[f])).map((f) => [f, data[f]]))
-}
-
-/** A day counter of an answer's record when it carries both figures as counts. */
-export function taskCounterOf(value: unknown): Pick<TaskCounter, 'maxTime' | 'completedTime'> | null {
-  if (!isRecord(value) || !isCount(value.maxTime) || !isCount(value.completedTime)) return null
-  return { maxTime: value.maxTime, completedTime: value.completedTime }
-}
-
-/**
- * The storage key of the day's sign-in mark: the local date "YYYY-MM-DD" and "signin".
- * @example signInKey(new Date(2024, 4, 9).getTime()) // "2024-05-09signin"
- */
-export function signInKey(ms: number): string {
-  const day = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}signin`
 }

@@ -1,0 +1,2 @@
+export { default as fengsuGuideAssess } from './FengsuGuideAssess.vue'
+export * from './types'
