@@ -35,8 +35,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/grain',
   '/pagesMine/grain/grain-history',
   '/pagesMine/live/live',
-  '/pagesMine/red-packet/red-packet',
-  '/pagesMine/red-packet/red-packet-record',
   '/pagesMine/team/index',
   '/pagesMine/task/platform-ad',
   '/pagesMine/partner/service-center/service-apply',
