@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { itRefusesGuests, useContract } from '@/test/contract-tables'
 import { okData } from '@/test/contract-calls'
 import { dayText, DAY_MS } from '~mock/lib/days'
-import { getPageRedPacketHistoryList, getRedPacketIncomePageList, RECORD_TYPE, type RedPacketSearch } from './red-packet'
+import { helpUnlock } from '~mock/state/red-packet'
+import {
+  getPageRedPacketHistoryList,
+  getRedPacketIncomePageList,
+  getRedPacketList,
+  RECORD_TYPE,
+  RED_PACKET_STATUS,
+  type RedPacketListSearch,
+  type RedPacketSearch,
+} from './red-packet'
 
 const T = 1_700_000_000
 const contract = useContract(T)
@@ -17,6 +26,7 @@ describe('guests', () => {
   itRefusesGuests([
     ['getPageRedPacketHistoryList', () => getPageRedPacketHistoryList({ ...lastDays(7), pageNum: 1, pageSize: 10 })],
     ['getRedPacketIncomePageList', () => getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today })],
+    ['getRedPacketList', () => getRedPacketList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today })],
   ])
 })
 
@@ -96,5 +106,68 @@ describe('the pending 穗分 against the fake backend', () => {
     expect(okData(await getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: later })).records).toEqual([])
     await contract.signIn(1002)
     expect(okData(await getRedPacketIncomePageList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: later })).records).toEqual([])
+  })
+})
+
+describe('the red packets earned by helping friends against the fake backend', () => {
+  const redPackets = async (search: Partial<RedPacketListSearch> = {}) =>
+    okData(await getRedPacketList({ startTime: null, pageNum: 1, pageSize: 10, redPacketStatus: RED_PACKET_STATUS.locked, endTime: today, ...search })).pageInfo
+  const ids = async (search: Partial<RedPacketListSearch> = {}) => (await redPackets(search)).records.map((r) => r.redPacketId)
+
+  it('answers the locked ones inside pageInfo, newest first, with the friends who helped so far', async () => {
+    await contract.signIn(1001)
+    const page = await redPackets()
+    expect(page).toMatchObject({ current: 1, pages: 1 })
+    expect(page.records.map(({ redPacketId, realRedPacketMoney, hasHelpedPeople, redPacketStatus }) => [redPacketId, realRedPacketMoney, hasHelpedPeople, redPacketStatus])).toEqual([
+      [9001, '1.20', 0, 0],
+      [9002, '0.85', 1, 0],
+    ])
+    expect(page.records.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.createTime))).toBe(true)
+  })
+
+  it.each([
+    ['status 1: the unlocked one', { redPacketStatus: RED_PACKET_STATUS.unlocked }, [9003]],
+    ['a start day leaves out the older ones', lastDays(1), [9001]],
+    ['a type from the change filter changes nothing', { recordType: RECORD_TYPE.won }, [9001, 9002]],
+  ])('%s', async (_, search, expected) => {
+    await contract.signIn(1001)
+    expect(await ids(search)).toEqual(expected)
+  })
+
+  it('answers only the session’s red packets', async () => {
+    await contract.signIn(1002)
+    expect(await ids()).toEqual([9004])
+  })
+
+  it.each([
+    ['another status', { redPacketStatus: 2 as unknown as 0 }],
+    ['a date in another form', { startTime: '2023/11/01' }],
+  ])('refuses %s', async (_, search) => {
+    await contract.signIn(1001)
+    expect((await getRedPacketList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today, ...search })).code).toBe(0)
+  })
+
+  it('the second unlocking help unlocks it and credits its cents to the usable 穗分 with a change', async () => {
+    await contract.signIn(1001)
+    const { state } = contract.backend
+    expect(helpUnlock(state, 9002)).toBe(true)
+    expect(await ids()).toEqual([9001])
+    expect(await ids({ redPacketStatus: RED_PACKET_STATUS.unlocked })).toEqual([9002, 9003])
+    expect(state.user.recordOf(1001)?.realUserRedPacket).toBe('59.05')
+    expect((await changes(lastDays(0)))[0]).toMatchObject({ description: '红包解锁到账', realChangeRedPacketMoney: '0.85' })
+    expect(helpUnlock(state, 9002)).toBe(false)
+    expect(state.user.recordOf(1001)?.realUserRedPacket).toBe('59.05')
+  })
+
+  it('a first help only counts; a friend’s new red packet starts locked', async () => {
+    await contract.signIn(1002)
+    const { state } = contract.backend
+    expect(helpUnlock(state, 9004)).toBe(true)
+    const added = state.redPacket.addLocked(1002, 45)
+    expect((await redPackets()).records.map((r) => [r.redPacketId, r.realRedPacketMoney, r.hasHelpedPeople])).toEqual([
+      [added, '0.45', 0],
+      [9004, '0.60', 1],
+    ])
+    expect(state.user.recordOf(1002)?.realUserRedPacket).toBe('6.60')
   })
 })

@@ -19,8 +19,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/wallet/red-packet-coupon-unlock-lunch',
   '/pagesMine/wallet/red-packet-coupon-unlock',
   '/pagesMine/live/live',
-  '/pagesMine/red-packet/red-packet',
-  '/pagesMine/red-packet/red-packet-record',
   '/pagesMine/team/index',
   '/pagesMine/task/platform-ad',
   '/pagesMine/partner/service-center/service-apply',

@@ -1,0 +1,2 @@
+export { default as ftsbizRedPacket } from './FtsbizRedPacket.vue'
+export * from './types'
