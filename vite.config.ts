@@ -113,6 +113,18 @@ export default defineConfig(({ mode, command }) => {
                 name: 'storefront',
                 test: /src[\\/](components[\\/](goods-card|fs-no-network)|ftsbiz-components[\\/](fts-recommend-shop|ftsbiz-title-bar)|pages[\\/]shopping[\\/]home\.ts|config[\\/]storefront-pictures|api[\\/](catalogue|conversion|task)\.ts|utils[\\/]amount-text)/,
               },
+              {
+                // the dated lists' two pieces, each a chunk of its own so their size is checked
+                name: 'date-picker',
+                test: /src[\\/]components[\\/]fsc-date-picker[\\/]/,
+                // what they import that others share stays where it was
+                includeDependenciesRecursively: false,
+              },
+              {
+                name: 'record-filter',
+                test: /src[\\/]ftsbiz-components[\\/]red-packet-record[\\/]/,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

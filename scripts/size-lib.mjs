@@ -11,6 +11,16 @@ export const BUDGET_KB = 80
 /** Pages whose own chunk has a budget of its own, in KB gzip. */
 export const PAGE_BUDGETS_KB = Object.freeze({ 'src/pages/mine/index.vue': 20 })
 
+/**
+ * Shared pieces that must stay off the first screen, by the name of their own chunk (vite.config.ts
+ * groups them), with a budget in KB gzip for what opening them adds to the first screen's JS;
+ * `besides` names pieces a piece is built on, which count on their own budget.
+ */
+export const PIECE_BUDGETS = Object.freeze({
+  'date-picker': { kb: 12, besides: [] },
+  'record-filter': { kb: 12, besides: ['date-picker'] },
+})
+
 /** Manifest key of the page the root address opens. */
 export const HOME_PAGE = 'src/pages/shopping/index.vue'
 
@@ -77,6 +87,25 @@ export function pageCost(manifest, page, roots) {
   const loaded = new Set(firstScreenFiles(manifest, roots).js)
   const added = firstScreenFiles(manifest, [page]).js.filter((file) => file !== chunk.file && !loaded.has(file))
   return { own: { js: chunk.file, css: [...(chunk.css ?? [])] }, added }
+}
+
+/**
+ * What a shared piece costs beyond the first screen: its own chunk and what it imports statically
+ * that the first screen has not loaded, less the pieces it is built on (`besides`, by chunk name);
+ * `onFirstScreen` when the first screen carries it already.
+ * @example pieceCost(manifest, 'record-filter', firstScreenRoots(manifest), ['date-picker']) // { key, files, onFirstScreen: false }
+ */
+export function pieceCost(manifest, name, roots, besides = []) {
+  const keyOf = (n) => {
+    const key = Object.keys(manifest).find((k) => manifest[k].name === n && !manifest[k].file.endsWith('.css'))
+    if (!key) throw new Error(`manifest has no chunk named "${n}"`)
+    return key
+  }
+  const key = keyOf(name)
+  const onFirstScreen = staticGraph(manifest, roots).has(key)
+  const loaded = new Set(firstScreenFiles(manifest, [...roots, ...besides.map(keyOf)]).js)
+  const files = firstScreenFiles(manifest, [key]).js.filter((file) => !loaded.has(file))
+  return { key, files, onFirstScreen }
 }
 
 /**

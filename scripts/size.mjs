@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import process from 'node:process'
-import { BUDGET_KB, PAGE_BUDGETS_KB, PAGE_DIRS, checkPages, firstScreenFiles, firstScreenRoots, formatKB, gzipSize, isPageFile, pageCost } from './size-lib.mjs'
+import { BUDGET_KB, PAGE_BUDGETS_KB, PAGE_DIRS, PIECE_BUDGETS, checkPages, firstScreenFiles, firstScreenRoots, formatKB, gzipSize, isPageFile, pageCost, pieceCost } from './size-lib.mjs'
 
 const root = process.cwd()
 const outDir = join(root, process.env.SIZE_OUT_DIR ?? 'dist')
@@ -51,6 +51,16 @@ for (const [page, budget] of Object.entries(PAGE_BUDGETS_KB)) {
   )
   if (own > budget * 1024) {
     console.error(`${page}: its own chunk is over the budget of ${budget} KB gzip`)
+    failed = true
+  }
+}
+for (const [name, { kb: budget, besides }] of Object.entries(PIECE_BUDGETS)) {
+  const cost = pieceCost(manifest, name, roots, besides)
+  const bytes = sizeOf(cost.files)
+  const beyond = besides.length ? ` beyond ${besides.join(', ')}` : ''
+  console.log(`${name}: ${cost.onFirstScreen ? 'ON THE FIRST SCREEN' : 'off the first screen'}, adds ${formatKB(bytes)} gzip${beyond} when opened (budget ${budget} KB)`)
+  if (cost.onFirstScreen || bytes > budget * 1024) {
+    console.error(`${name}: must stay off the first screen within ${budget} KB gzip`)
     failed = true
   }
 }

@@ -3,6 +3,7 @@ import {
   HOME_PAGE,
   checkPages,
   pageCost,
+  pieceCost,
   firstScreenFiles,
   firstScreenRoots,
   formatKB,
@@ -85,6 +86,31 @@ describe('what opening a page costs', () => {
 
   it('refuses a page the build does not have', () => {
     expect(() => pageCost(homeManifest, 'src/pages/gone.vue', [])).toThrow(/gone/)
+  })
+})
+
+describe('what opening a shared piece costs', () => {
+  const withPieces: Manifest = {
+    ...homeManifest,
+    'src/pages/cart/index.vue': { file: 'assets/cart-g7.js', isDynamicEntry: true, imports: ['_picker-p1.js'] },
+    '_picker-p1.js': { file: 'assets/picker-p1.js', name: 'date-picker', imports: ['_widget-d4.js', '_kit-p2.js'] },
+    '_picker-p1.css': { file: 'assets/picker-p1.css', name: 'date-picker' },
+    '_kit-p2.js': { file: 'assets/kit-p2.js' },
+    '_helper-e5.js': { file: 'assets/helper-e5.js', name: 'on-first' },
+  }
+  it('is its chunk and what it imports that the first screen has not loaded', () => {
+    expect(pieceCost(withPieces, 'date-picker', firstScreenRoots(withPieces))).toEqual({ key: '_picker-p1.js', files: ['assets/kit-p2.js', 'assets/picker-p1.js'], onFirstScreen: false })
+  })
+
+  it('leaves out the pieces it is built on', () => {
+    const filter: Manifest = { ...withPieces, '_filter-p3.js': { file: 'assets/filter-p3.js', name: 'record-filter', imports: ['_picker-p1.js'] } }
+    expect(pieceCost(filter, 'record-filter', firstScreenRoots(filter), ['date-picker']).files).toEqual(['assets/filter-p3.js'])
+    expect(pieceCost(filter, 'record-filter', firstScreenRoots(filter)).files).toEqual(['assets/filter-p3.js', 'assets/kit-p2.js', 'assets/picker-p1.js'])
+  })
+
+  it('tells a piece the first screen carries, and refuses one the build lacks', () => {
+    expect(pieceCost(withPieces, 'on-first', firstScreenRoots(withPieces)).onFirstScreen).toBe(true)
+    expect(() => pieceCost(withPieces, 'gone', [])).toThrow(/gone/)
   })
 })
 
