@@ -35,6 +35,7 @@ import { grain, grainControl } from './routes/grain'
 import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
 import { partner } from './routes/partner'
+import { team, teamControl } from './routes/team'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -124,6 +125,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', redPacket)
   app.route('/api', withdrawal)
   app.route('/api', partner)
+  app.route('/api', team)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.
@@ -139,6 +141,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock/news', newsControl)
     app.route('/__mock', grainControl)
     app.route('/__mock', withdrawalControl)
+    app.route('/__mock', teamControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

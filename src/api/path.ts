@@ -6,6 +6,11 @@
 
 const PLAIN = /^[A-Za-z0-9_-]+$/
 
+/** Whether a text may stand in a request path or a share link as it is. @example isPlainWord('AB7') // true; isPlainWord('a&b') // false */
+export function isPlainWord(text: string): boolean {
+  return PLAIN.test(text)
+}
+
 /** Thrown by `pathParam` for a value that is not a plain id or command. */
 export class PathParamError extends Error {
   override readonly name = 'PathParamError'

@@ -5,7 +5,6 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pagesMine/invite/invite',
   '/pagesMine/grain/conversion/grain-conversion',
   '/pagesMine/grain/conversion/grain-conversion-apply',
   '/pagesMine/grain/conversion/grain-conversion-record',
@@ -13,14 +12,12 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/grain/conversion/grain-conversion-verify',
   '/pagesMine/grain/conversion/grain-conversion-success',
   '/pagesMine/member/member',
-  '/pagesMine/invite/invite-share',
   '/pagesMine/partner/partner',
   '/pagesMine/partner/partner-apply',
   '/pagesMine/partner/become-partner',
   '/pagesMine/partner/partner-record',
   '/pagesMine/contribution/contribution',
   '/pagesMine/contribution/contribution-record',
-  '/pagesMine/team/team',
   '/pagesMine/operate/operate',
   '/pagesMine/wallet/coupon',
   '/pagesMine/wallet/coupon-select',
@@ -41,7 +38,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/withdrawal/withdrawal-record',
   '/pagesMine/red-packet/red-packet',
   '/pagesMine/red-packet/red-packet-record',
-  '/pagesMine/team/index',
   '/pagesMine/task/platform-ad',
   '/pagesMine/partner/service-center/service-apply',
   '/pagesMine/partner/service-center/service-detail',
