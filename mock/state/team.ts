@@ -134,7 +134,7 @@ export function createTeamState(ctx: StateContext) {
           isOverToday: isToday(a.assessedAt) ? 1 : 0,
           lastUpdateTime: lastSignText(u.userId),
           nickName: u.nickName,
-          levelName: u.memberUserInfo.memberLevelStr,
+          levelName: u.memberUserInfo?.memberLevelStr ?? '',
           phone: u.phone,
           realAccumulativeContribution: yuanText(a.contribution),
           realAccumulativeRedPacket: yuanText(a.redPacket),
@@ -146,7 +146,7 @@ export function createTeamState(ctx: StateContext) {
     activeRate(users: readonly UserInfo[], userId: number): ActiveRate {
       const invitees = direct(users, userId)
       const signed = invitees.filter((u) => isToday(activityOf(u.userId).signedAt)).length
-      const level = users.find((u) => u.userId === userId)?.memberUserInfo.memberLevelId ?? 1
+      const level = users.find((u) => u.userId === userId)?.memberUserInfo?.memberLevelId ?? 1
       return {
         livenessCheckStr: yuanText(invitees.length ? divideUnits(timesCount(signed, 10_000), invitees.length, 'halfUp') : 0),
         realAmbergrainRateStr: RELEASE_RATE[level] ?? RELEASE_RATE[1],
@@ -204,10 +204,10 @@ export function seedInvitees(
   const total = (seed.verified ?? 0) + (seed.unverified ?? 0)
   for (let i = 0; i < total; i++) {
     const taken = new Set(state.user.data.users.map((u) => u.phone))
+    const phoneAt = (k: number) => `139${String(k).padStart(8, '0')}`
     let n = state.user.data.users.length
-    let phone = ''
-    do phone = `139${String(n++).padStart(8, '0')}`
-    while (taken.has(phone))
+    while (taken.has(phoneAt(n))) n++
+    const phone = phoneAt(n)
     const created = state.user.register({ phone, headPic: '', recId: account, nickName: `成员${ids.length + 1}` })
     if (i < (seed.verified ?? 0)) state.user.verifyRealName(created.userId, '成*', '成员')
     if (seed.signedToday) state.team.record(created.userId, { signedAt: earlierToday(state.clock.now(), 5) })

@@ -13,7 +13,7 @@ let kit: Harness
 afterEach(() => kit?.stop())
 
 /** A page with content of its own and the dialog, opened over the home stand-in. */
-async function openHost(props: { backOnMissing?: boolean } = {}): Promise<void> {
+async function openHost(props: { backOnMissing?: boolean; title?: string; confirmText?: string } = {}): Promise<void> {
   const host = definePage({
     name: 'ArticleHost',
     render: () => h('div', [h('p', { class: 'host__own' }, '页面内容'), h(ftsbizArticleDialog, { ref: 'article', ...props })]),
@@ -52,6 +52,17 @@ describe('ftsbizArticleDialog', () => {
     expect(dialog()!.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color).toMatch(/#ee7520|rgb\(238, 117, 32\)/i)
     later.answer(ok({ name: '馈赠', content: '<p>已关闭</p>' }))
     await kit.until(() => text() === '<p>已关闭</p>', 'the article')
+  })
+
+  it.each([
+    ['without a title and button text: none and the kit’s own', {}, null, '确认'],
+    ['with them: as given', { title: '温馨提示', confirmText: '我知道了' }, '温馨提示', '我知道了'],
+  ])('%s', async (_, props, title, confirm) => {
+    await openHost(props)
+    open('kuizengfengjin')
+    await kit.settle()
+    expect(dialog()!.querySelector('.van-dialog__header')?.textContent ?? null).toBe(title)
+    expect(dialog()!.querySelector('.van-dialog__confirm')?.textContent).toBe(confirm)
   })
 
   it('shows the article of the key it was given, from the server', async () => {

@@ -6,6 +6,10 @@ export const articleDialogProps = {
    * page that exists to show the article. Any other page stays where it is.
    */
   backOnMissing: { type: Boolean, default: false },
+  /** The dialog's title; none by default. */
+  title: { type: String, default: '' },
+  /** The confirm button's text; the dialog's own by default. */
+  confirmText: { type: String, default: '' },
 } as const
 
 export type ArticleDialogProps = ExtractPropTypes<typeof articleDialogProps>
