@@ -46,7 +46,7 @@ async function open({ user = 1001, query = '', answers, invitees = 0, fakeTimers
 
 const all = (selector: string) => [...kit.top().querySelectorAll<HTMLElement>(selector)]
 const text = (selector: string) => kit.top().querySelector(selector)?.textContent?.replace(/\s/g, '') ?? null
-const names = () => all('.team__row .team__name').map((e) => e.childNodes[0]?.textContent)
+const names = () => all('.team__row .team__nick').map((e) => e.textContent)
 const states = () => all('.team__row .team__state').map((e) => [e.textContent, e.style.color.toUpperCase()])
 const footer = () => text('.fs-list-footer')
 const pages = () => kit.asked(MEMBERS).map((c) => c.query.pageNum)
