@@ -1,7 +1,8 @@
 // Poster painter timings, run by hand: `node scripts/poster-perf.mjs [--runs 10] [--check]`
 // (`MOCK_PICTURES=real` for photo-weight goods pictures).
 // Starts the dev server with the fake backend, opens the app in Chromium at 375x812 and paints
-// a goods poster (548 x 888 units) and a sale poster (750 x 1334) through the app's own painter
+// a goods poster (548 x 888 units), a sale poster (750 x 1334) and an invitation poster
+// (750 x 1337) through the app's own painter
 // (test hooks): one warm-up render each, so the pictures are cached, then `runs` timed renders
 // up to the finished PNG. Prints the medians against the budgets and how many object URLs stay
 // alive per poster; exits non-zero on a miss only with --check.
@@ -19,7 +20,9 @@ const { values: args } = parseArgs({ options: { runs: { type: 'string', default:
 const runs = Math.max(1, Number(args.runs) || 10)
 
 /** Budget of the median render, in ms, per poster. */
-const BUDGETS = { goods: 300, sale: 500 }
+const BUDGETS = { goods: 300, sale: 500, invite: 500 }
+/** How each poster is named in the report. */
+const LABELS = { goods: 'goods poster', sale: 'sale poster', invite: 'invitation poster' }
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -90,6 +93,23 @@ function saleBoard(qr) {
   }
 }
 
+/** The invitation poster page's board: its background, the avatar, three lines and the registration QR code. */
+function inviteBoard(qr) {
+  const line = (text, top) => ({ type: 'text', text, left: 333, top, fontSize: 30, lineHeight: 35, color: '#000' })
+  return {
+    width: 750,
+    height: 1337,
+    elements: [
+      { type: 'image', src: '/media/invitePosterNewBg.png', left: 0, top: 0, width: 750, height: 1334 },
+      { type: 'image', src: '/media/avatar-1001.png?w=114&h=114', left: 198, top: 856, width: 114, height: 114, borderRadius: '50%' },
+      line('枫糖小铺', 860),
+      line('邀您一起来创业', 898),
+      line('邀请码:AB7', 933),
+      { type: 'image', src: qr, left: 284, top: 1058, width: 200, height: 200, borderRadius: 10 },
+    ],
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
@@ -122,7 +142,11 @@ try {
   await page.waitForFunction(() => window.__fengsu?.platform?.painter)
   const qr = await (await fetch(`${server.url}/api/system/qrcode/getBase?code=${encodeURIComponent('https://h5.example/#/x')}`).catch(() => null))?.text()
   const qrPicture = qr && /^[A-Za-z0-9+/=\r\n]+$/.test(qr) ? `data:image/png;base64,${qr.replace(/[\r\n]/g, '')}` : ''
-  const boards = { goods: goodsBoard(qrPicture || '/media/qr.png?w=114&h=114'), sale: saleBoard(qrPicture || '/media/qr.png?w=136&h=136') }
+  const boards = {
+    goods: goodsBoard(qrPicture || '/media/qr.png?w=114&h=114'),
+    sale: saleBoard(qrPicture || '/media/qr.png?w=136&h=136'),
+    invite: inviteBoard(qrPicture || '/media/qr.png?w=200&h=200'),
+  }
 
   const figures = await page.evaluate(
     async ({ boards, runs }) => {
@@ -151,7 +175,7 @@ try {
     if (!ok) failed = true
     const board = boards[name]
     console.log(
-      `  ${name === 'goods' ? 'goods poster' : 'sale poster '} ${board.width}x${board.height} units -> ${f.size} px: median ${m.toFixed(1)} ms ` +
+      `  ${LABELS[name].padEnd(17)} ${board.width}x${board.height} units -> ${f.size} px: median ${m.toFixed(1)} ms ` +
         `(min ${Math.min(...f.times).toFixed(1)}, max ${Math.max(...f.times).toFixed(1)}), budget < ${BUDGETS[name]} ms: ${ok ? 'pass' : 'MISS'}` +
         (f.skipped ? `, ${f.skipped} picture(s) skipped` : ''),
     )

@@ -1,7 +1,5 @@
 import { Hono, type Context } from 'hono'
 import type { BeginReply, ContributionSource, FinishReply, NoRealNameMember } from '../../src/api/contribution'
-import type { InviteFriends } from '../../src/api/team'
-import { INVITEE_CONTRIBUTION } from '../fixtures/contribution'
 import { dayRangeOf, newestFirst } from '../lib/days'
 import { fail, listPage, ok, recordsPage } from '../lib/envelope'
 import { yuanText as hundredthsText } from '../lib/money'
@@ -47,19 +45,6 @@ contribution.get('/user/share/myGroupNoRealNameList', requireLogin(), (c) => {
     (u): NoRealNameMember => ({ headPic: u.headPic, nickName: u.nickName, phone: maskedPhone(u.phone), createTime: timeText(state.contribution.joinedAt(u.userId)) }),
   )
   return ok(c, listPage(rows, c.req.query('pageNum'), c.req.query('pageSize')))
-})
-
-/** What the user's invitees brought and would still bring: a fixed amount per verified one. */
-contribution.get('/user/share/inviteFriends', requireLogin(), (c) => {
-  const invitees = inviteesOf(c.var.state, c.var.userId)
-  const verified = invitees.filter(isVerified).length
-  const data: InviteFriends = {
-    directUserCount: invitees.length,
-    realNameDirectUserCount: verified,
-    acquiredContribution: verified * INVITEE_CONTRIBUTION,
-    notAcquiredContribution: (invitees.length - verified) * INVITEE_CONTRIBUTION,
-  }
-  return ok(c, data)
 })
 
 /** A timed task as its begin (and its finish, which repeats it) names it. */

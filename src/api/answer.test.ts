@@ -87,6 +87,8 @@ describe('pageOf', () => {
     ['list with isLastPage', answer(1, { list: [row], pageNum: 1, pages: 5, isLastPage: true }), { rows: [row], last: true }],
     ['inside pageInfo', answer(1, { pageInfo: { records: [row], current: 1, pages: 2 } }), { rows: [row], last: false }],
     ['no counters', answer(1, { list: [row] }), { rows: [row], last: true }],
+    ['only isLastPage, not the last', answer(1, { list: [row], isLastPage: false }), { rows: [row], last: false }],
+    ['only isLastPage, the last', answer(1, { list: [row], isLastPage: true }), { rows: [row], last: true }],
     ['no pages of zero rows', answer(1, { records: [], current: 1, pages: 0 }), { rows: [], last: true }],
     ['no list in it', answer(1, { current: 1, pages: 2 }), null],
     ['a bare list', answer(1, [row]), null],

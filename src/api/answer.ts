@@ -97,7 +97,8 @@ export function pageOf<T extends object>(res: Answer<PagedData<T>>): PageRead<T>
   if (!rows) return null
   const at = whole(Array.isArray(page.records) ? page.current : page.pageNum)
   const pages = whole(page.pages)
-  const last = page.isLastPage === true || at === null || pages === null || at >= pages
+  // a list that says whether it is the last page is taken at its word
+  const last = typeof page.isLastPage === 'boolean' ? page.isLastPage : at === null || pages === null || at >= pages
   return { rows: recordRows<T>(rows), last }
 }
 

@@ -5,13 +5,10 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pagesMine/invite/invite',
-  '/pagesMine/invite/invite-share',
   '/pagesMine/partner/partner',
   '/pagesMine/partner/partner-apply',
   '/pagesMine/partner/become-partner',
   '/pagesMine/partner/partner-record',
-  '/pagesMine/team/team',
   '/pagesMine/wallet/coupon',
   '/pagesMine/wallet/coupon-select',
   '/pagesMine/wallet/red-packet-help',
@@ -19,7 +16,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/wallet/red-packet-coupon-unlock-lunch',
   '/pagesMine/wallet/red-packet-coupon-unlock',
   '/pagesMine/live/live',
-  '/pagesMine/team/index',
   '/pagesMine/task/platform-ad',
   '/pagesMine/partner/service-center/service-apply',
   '/pagesMine/partner/service-center/service-detail',

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { accountOf, goodsShareLink, shareCommandText, shareRewardText, shareTitleOf } from './goods-share'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { resetServices, setServices } from '@/platform'
+import { createSystemDouble } from '@/platform/system'
+import { getH5BaseUrl } from './auth'
+import { accountOf, goodsShareLink, inviteLink, shareCommandText, shareRewardText, shareTitleOf } from './goods-share'
 
 describe('goods share command text', () => {
   it.each([
@@ -29,6 +32,29 @@ describe('goods link', () => {
 
   it('encodes an account that is not plain', () => {
     expect(goodsShareLink('https://h5.example', 77, 'a&b')).toBe('https://h5.example/#/pagesPromotion/rebate-zone/detail?id=77&shareAccount=a%26b')
+  })
+})
+
+describe('registration link', () => {
+  beforeEach(() => setServices({ system: createSystemDouble() }))
+  afterEach(() => resetServices())
+
+  it.each<[string, unknown, string | null]>([
+    ['a plain account', { shareAccount: 'AB7' }, '/#/pages/authorize/user-register?shareAccount=AB7'],
+    ['a numeric account', { shareAccount: 20240601 }, '/#/pages/authorize/user-register?shareAccount=20240601'],
+    ['"_" and "-" are plain', { shareAccount: 'a_b-7' }, '/#/pages/authorize/user-register?shareAccount=a_b-7'],
+    ['an empty account', { shareAccount: '' }, null],
+    ['a blank account', { shareAccount: '  ' }, null],
+    ['an account with "&"', { shareAccount: 'a&b' }, null],
+    ['an account with a "/"', { shareAccount: 'a/b' }, null],
+    ['no account', { nickName: 'x' }, null],
+    ['no user', null, null],
+  ])('%s', (_case, user, tail) => {
+    expect(inviteLink(user)).toBe(tail === null ? null : `${getH5BaseUrl()}${tail}`)
+  })
+
+  it('starts with the web shop base', () => {
+    expect(getH5BaseUrl()).toMatch(/^https?:\/\/[^/]+$/)
   })
 })
 

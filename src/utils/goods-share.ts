@@ -1,4 +1,6 @@
 /** The two goods share formats that leave through the clipboard: the command text and the goods link. */
+import { isPlainId } from '@/api/path'
+import { getH5BaseUrl } from './auth'
 import { pageUrl } from './page-url'
 
 /**
@@ -25,6 +27,17 @@ export function goodsShareLink(base: string, id: string | number, account: strin
   const query: Record<string, string | number> = { id }
   if (account) query.shareAccount = account
   return `${base}/#${pageUrl('/pagesPromotion/rebate-zone/detail', query)}`
+}
+
+/**
+ * The web shop's registration link with the user's invite account; null without an account
+ * fit for a link (letters, digits, "_" and "-"), so nothing is copied and no QR code is made.
+ * @example inviteLink({ shareAccount: 'AB7' }) // "<web shop>/#/pages/authorize/user-register?shareAccount=AB7"
+ */
+export function inviteLink(user: unknown): string | null {
+  const shareAccount = accountOf(user)
+  if (!shareAccount || !isPlainId(shareAccount)) return null
+  return `${getH5BaseUrl()}/#${pageUrl('/pages/authorize/user-register', { shareAccount })}`
 }
 
 /** Share-message titles by goods zone. */

@@ -1,0 +1,3 @@
+export { default as ftsbizPromotionAndSharing } from './FtsbizPromotionAndSharing.vue'
+export * from './types'
+export * from './poster-boards'
