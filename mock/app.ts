@@ -34,7 +34,7 @@ import { groupBuyControl } from './routes/group-buy'
 import { grain, grainControl } from './routes/grain'
 import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
-import { partner } from './routes/partner'
+import { partner, partnerControl } from './routes/partner'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -141,6 +141,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', grainControl)
     app.route('/__mock', withdrawalControl)
     app.route('/__mock', conversionControl)
+    app.route('/__mock', partnerControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))
