@@ -34,7 +34,7 @@ import { groupBuyControl } from './routes/group-buy'
 import { grain, grainControl } from './routes/grain'
 import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
-import { partner } from './routes/partner'
+import { partner, partnerControl } from './routes/partner'
 import { member } from './routes/member'
 import { welfare } from './routes/welfare'
 import { welfareDue } from './state/welfare'
@@ -154,6 +154,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
     app.route('/__mock', activityControl)
     app.route('/__mock', taskControl)
     app.route('/__mock', teamControl)
+    app.route('/__mock', partnerControl)
   }
 
   app.notFound((c) => failStatus(c, 404, 'Not Found'))

@@ -5,10 +5,6 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pagesMine/partner/partner',
-  '/pagesMine/partner/partner-apply',
-  '/pagesMine/partner/become-partner',
-  '/pagesMine/partner/partner-record',
   '/pagesMine/wallet/coupon',
   '/pagesMine/wallet/coupon-select',
   '/pagesMine/wallet/red-packet-help',
@@ -17,10 +13,6 @@ export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/wallet/red-packet-coupon-unlock',
   '/pagesMine/live/live',
   '/pagesMine/task/platform-ad',
-  '/pagesMine/partner/service-center/service-apply',
-  '/pagesMine/partner/service-center/service-detail',
-  '/pagesMine/partner/service-center/service-search',
-  '/pagesMine/partner/service-center/service-result',
   '/pagesMine/partner/bonus/bonus',
   '/pagesMine/partner/bonus/bonus-withdrawal',
   '/pagesMine/partner/bonus/bonus-withdrawal-auth',

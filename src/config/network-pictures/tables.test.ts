@@ -57,6 +57,8 @@ describe('reward and partner picture tables', () => {
     [mineImageTable.mine_card_lose, '142', '142'],
     [inviteImageTable.inviteIndex, '110', '130'],
     [userGuideImageTable.userGuideModalBg, '650', '960'],
+    [partnerImageTable.partnerGrain, '34', '33'],
+    [partnerImageTable.serviceMap, '170', '170'],
   ])('asks %s in the size it is drawn', (address, w, h) => {
     const url = new URL(address)
     expect([url.searchParams.get('w'), url.searchParams.get('h')]).toEqual([w, h])
