@@ -35,6 +35,8 @@ import { grain, grainControl } from './routes/grain'
 import { redPacket } from './routes/red-packet'
 import { withdrawal, withdrawalControl } from './routes/withdrawal'
 import { partner } from './routes/partner'
+import { groupHelp } from './routes/group-help'
+import { coupon } from './routes/coupon'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -109,6 +111,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', orders)
   app.route('/api', refund)
   app.route('/api/shop/groupOrder', groupBuy)
+  app.route('/api/shop/groupOrder', groupHelp)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
   app.route('/api', exchange)
@@ -125,6 +128,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', redPacket)
   app.route('/api', withdrawal)
   app.route('/api', partner)
+  app.route('/api', coupon)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

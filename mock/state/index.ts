@@ -31,6 +31,7 @@ import { createGrainState } from './grain'
 import { createRedPacketState } from './red-packet'
 import { createWithdrawalState } from './withdrawal'
 import { createPartnerState } from './partner'
+import { createCouponState } from './coupon'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -66,6 +67,7 @@ const subjects = {
   redPacket: createRedPacketState,
   withdrawal: createWithdrawalState,
   partner: createPartnerState,
+  coupon: createCouponState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects
