@@ -39,6 +39,8 @@ import { member } from './routes/member'
 import { welfare } from './routes/welfare'
 import { welfareDue } from './state/welfare'
 import { team, teamControl } from './routes/team'
+import { groupHelp } from './routes/group-help'
+import { coupon } from './routes/coupon'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -115,6 +117,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', orders)
   app.route('/api', refund)
   app.route('/api/shop/groupOrder', groupBuy)
+  app.route('/api/shop/groupOrder', groupHelp)
   app.route('/api', share)
   app.route('/api/shop/promotions', conversion)
   app.route('/api', exchange)
@@ -135,6 +138,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', member)
   app.route('/api/user/monthCard', welfare)
   app.route('/api', team)
+  app.route('/api', coupon)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

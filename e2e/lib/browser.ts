@@ -83,11 +83,14 @@ export async function resetMock(): Promise<void> {
   await mockCall('reset', {})
 }
 
-/** Saves a screenshot of the current page into .e2e-artifacts/<test file>/<name>.png; returns its path. */
-export async function screenshot(name: string): Promise<string> {
+/**
+ * Saves a screenshot of the current page (or of another phone's page) into
+ * .e2e-artifacts/<test file>/<name>.png; returns its path.
+ */
+export async function screenshot(name: string, target: Page = currentPage()): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true })
   const file = join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`)
-  await currentPage().screenshot({ path: file })
+  await target.screenshot({ path: file })
   return file
 }
 

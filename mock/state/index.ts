@@ -33,6 +33,7 @@ import { createWithdrawalState } from './withdrawal'
 import { createPartnerState } from './partner'
 import { createWelfareState } from './welfare'
 import { createTeamState } from './team'
+import { createCouponState } from './coupon'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -70,6 +71,7 @@ const subjects = {
   partner: createPartnerState,
   welfare: createWelfareState,
   team: createTeamState,
+  coupon: createCouponState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

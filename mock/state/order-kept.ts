@@ -27,6 +27,14 @@ export interface KeptHelp {
   members: GroupMember[]
 }
 
+/** The buyer and two friends. */
+export const HELP_SIZE = 3
+
+/** 1 once the second friend helped; the server leaves a lapsed request at 0. */
+export function helpStatusOf(help: KeptHelp): 0 | 1 {
+  return help.members.length >= HELP_SIZE ? 1 : 0
+}
+
 /** Deductions of an order, in cents. */
 export interface KeptDeductions {
   coupon: number

@@ -7,6 +7,7 @@ import type { Clock } from './clock'
 import type { Group, GroupBuyState } from './group-buy'
 import { timeText } from './group-buy'
 import { lineStateOf, type KeptOrder, type OrderState } from './order'
+import { helpStatusOf } from './order-kept'
 import type { RefundState } from './refund'
 
 export interface OrderSteps {
@@ -93,7 +94,7 @@ export function recordFor(world: OrderSteps, order: KeptOrder, viewerId: number 
     : help
       ? {
           groupOrderId: help.groupOrderId,
-          groupOrderStatus: 0,
+          groupOrderStatus: helpStatusOf(help),
           groupOrderEndTime: timeText(help.endAt),
           groupOrderFinishTime: '',
           groupOrderCorrelationList: structuredClone(help.members),

@@ -16,6 +16,15 @@ export interface BookAddress {
   show: boolean
 }
 
+/** A coupon the picker chose for one goods line of a checkout, with the line's place. */
+export interface ChosenCoupon {
+  couponId: number | string
+  realMoney?: unknown
+  storeIndex: string
+  shoppingIndex: string
+  [field: string]: unknown
+}
+
 /** The app's bus events and their arguments. */
 declare module '@/platform/runtime/bus' {
   interface BusEvents {
@@ -43,6 +52,8 @@ declare module '@/platform/runtime/bus' {
     reloadFromRefund: []
     /** the conversion success page was left by back: the application page below goes back to the activity */
     isReturnConversion: []
+    /** the coupon picker chose a coupon for a goods line (no page listens yet) */
+    selectCoupon: [payload: { data: ChosenCoupon }]
   }
 }
 

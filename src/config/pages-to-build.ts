@@ -5,12 +5,6 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pagesMine/wallet/coupon',
-  '/pagesMine/wallet/coupon-select',
-  '/pagesMine/wallet/red-packet-help',
-  '/pagesMine/wallet/red-packet-help-lunch',
-  '/pagesMine/wallet/red-packet-coupon-unlock-lunch',
-  '/pagesMine/wallet/red-packet-coupon-unlock',
   '/pagesMine/live/live',
   '/pagesMine/task/platform-ad',
   '/pagesMine/partner/bonus/bonus',

@@ -12,6 +12,7 @@ import {
   handleGuide,
   handleSubscribeMessage,
   handleUserInfoIncomplete,
+  subscribeAnyway,
   hasNoPassword,
   hasNoSecurityCode,
   isRealNameVerified,
@@ -337,5 +338,42 @@ describe('handleSubscribeMessage', () => {
     await handleSubscribeMessage('ORDER', fn)
     expect(doubles.miniProgram.subscribeRequests).toEqual([])
     expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('subscribeAnyway', () => {
+  let doubles: Doubles
+  beforeEach(() => {
+    doubles = useDoubles()
+  })
+  afterEach(resetServices)
+
+  const ok = (data: string[]) => Promise.resolve({ code: 1, data, message: 'success' })
+
+  it.each([
+    ['accepted: "授权成功"', 'accept' as const, ['toast:授权成功']],
+    ['refused: nothing shown', 'reject' as const, []],
+  ])('settles after the prompt, %s', async (_name, answer, events) => {
+    subscribeIds.mockReturnValue(ok(['T1']))
+    doubles.miniProgram.subscribeAnswer = answer
+    await expect(subscribeAnyway('4')).resolves.toBeUndefined()
+    expect(subscribeIds).toHaveBeenCalledWith({ pageId: '4' })
+    expect(doubles.miniProgram.subscribeRequests).toEqual([['T1']])
+    expect(doubles.ui.events).toEqual(events)
+  })
+
+  it.each([
+    ['another code', () => Promise.resolve({ code: 0, data: [], message: 'none' })],
+    ['a failed call', () => Promise.reject(new Error('network'))],
+  ])('settles without a prompt after %s', async (_name, answer) => {
+    subscribeIds.mockImplementation(answer)
+    await expect(subscribeAnyway('4')).resolves.toBeUndefined()
+    expect(doubles.miniProgram.subscribeRequests).toEqual([])
+  })
+
+  it('settles at once in a build without the prompt, asking for no templates', async () => {
+    setServices({ miniProgram: createBrowserMiniProgram() })
+    await expect(subscribeAnyway('4')).resolves.toBeUndefined()
+    expect(subscribeIds).not.toHaveBeenCalled()
   })
 })

@@ -139,18 +139,34 @@ export function handleSubscribeMessage(pageId: string, fn?: () => void): Promise
   return getSubscribeMessage({ pageId }).then(
     async (res) => {
       if (!isOk(res)) return
-      const ids = idsOf(res) ?? []
-      try {
-        const reply = await platform.miniProgram.requestSubscribeMessage(ids)
-        const granted = reply.errMsg.endsWith(':ok') && Object.values(reply.results ?? {}).includes('accept')
-        if (granted) void toast('授权成功')
-      } catch {
-        // the request did not go through: the same as a refusal
-      }
+      await promptSubscription(idsOf(res) ?? [])
       if (isFunction(fn)) fn()
     },
     () => undefined,
   )
+}
+
+/** The platform's prompt for these templates; "授权成功" when one was accepted. Settles once it closed. */
+async function promptSubscription(ids: string[]): Promise<void> {
+  try {
+    const reply = await platform.miniProgram.requestSubscribeMessage(ids)
+    const granted = reply.errMsg.endsWith(':ok') && Object.values(reply.results ?? {}).includes('accept')
+    if (granted) void toast('授权成功')
+  } catch {
+    // the request did not go through: the same as a refusal
+  }
+}
+
+/**
+ * The subscription prompt before an action that goes ahead whatever happens to it: settles once
+ * the prompt has closed, at once where the build has no prompt, and also when the templates
+ * cannot be had (another code, a failed call). Never rejects.
+ * @example await subscribeAnyway('4'); await helpGroupOrder({ groupOrderId })
+ */
+export async function subscribeAnyway(pageId: string): Promise<void> {
+  if (!platform.miniProgram.isAvailable()) return
+  const res = await getSubscribeMessage({ pageId }).catch(() => null)
+  if (isOk(res)) await promptSubscription(idsOf(res) ?? [])
 }
 
 /** The page methods that a guide overlay offers. */

@@ -1,0 +1,2 @@
+export { default as ftsbizWalletCouponModal } from './FtsbizWalletCouponModal.vue'
+export * from './types'
