@@ -109,9 +109,17 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               {
-                // what the home tab shares with other pages, one chunk rather than a dozen small ones
+                // what the home tab shares with other pages, one chunk rather than a dozen small ones;
+                // the UI kit's parts it draws too, which would otherwise come as a handful of tiny chunks
                 name: 'storefront',
-                test: /src[\\/](components[\\/](goods-card|fs-no-network)|ftsbiz-components[\\/](fts-recommend-shop|ftsbiz-title-bar)|pages[\\/]shopping[\\/]home\.ts|config[\\/]storefront-pictures|api[\\/](catalogue|conversion|task)\.ts|utils[\\/]amount-text)/,
+                priority: 2,
+                test: /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|icon|badge|loading|popup|overlay)[\\/]|src[\\/](components[\\/](goods-card|fs-no-network|fengsubiz-normal-toast[\\/](host|types)\.ts)|ftsbiz-components[\\/]fts-recommend-shop[\\/](GoodsPicture\.vue|types\.ts)|pages[\\/]shopping[\\/]home\.ts|config[\\/]storefront-pictures|api[\\/](catalogue|conversion|task)\.ts|utils[\\/]amount-text)/,
+              },
+              {
+                // what the home tab draws once its first viewport is painted, shared with the other lists
+                name: 'storefront-more',
+                priority: 1,
+                test: /src[\\/](ftsbiz-components[\\/](fts-recommend-shop[\\/](FtsRecommendShop\.vue|goods-card\.ts|index\.ts)|ftsbiz-title-bar[\\/])|components[\\/]fengsubiz-normal-toast[\\/](FengsubizNormalToast\.vue|index\.ts))/,
               },
               {
                 // the dated lists' two pieces, each a chunk of its own so their size is checked

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 export const PAGE_DIRS = ['pages', 'pagesMine', 'pagesPromotion', 'pagesOrder', 'pagesBusiness', 'pagesTool']
 
 /** Default budget of the first screen's JS, in KB (1024 bytes) gzip. */
-export const BUDGET_KB = 80
+export const BUDGET_KB = 76
 
 /** Pages whose own chunk has a budget of its own, in KB gzip. */
 export const PAGE_BUDGETS_KB = Object.freeze({ 'src/pages/mine/index.vue': 20 })

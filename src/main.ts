@@ -1,9 +1,9 @@
 import 'vant/es/style/base.css'
 import './styles/global.css'
 import type { App as VueApp } from 'vue'
-import { deferredPages, startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
+import { completeRoutes, deferredPages, startRuntime, indexPageModules, type PageLoaderMap } from '@/platform/runtime'
 import { platform, setServices } from '@/platform'
-import { ROUTES } from '@/config/routes'
+import { START_ROUTES } from '@/config/page-paths'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
 import { installGlobalProperties, installUtilityKit, registerGlobalComponents } from './startup'
@@ -32,19 +32,23 @@ function setup(app: VueApp): void {
 }
 
 async function start() {
-  let routes: readonly RouteMeta[] = ROUTES
+  let routes: readonly RouteMeta[] = START_ROUTES
   // the home tab and the goods detail (what shared links open) load straight away; any other page
-  // through the page index, asked after the first paint
+  // through the page index, asked after the first paint, which brings the other pages' settings too
   const home = indexPageModules(import.meta.glob(['/src/pages/shopping/index.vue', '/src/pagesPromotion/rebate-zone/detail.vue']))
   let index: Promise<PageLoaderMap> | undefined
-  const pageIndex = () => (index ??= import('./page-index').then((m) => m.PAGES))
-  const pages: PageLoaderMap = deferredPages(ROUTES, home, pageIndex)
+  const pageIndex = () =>
+    (index ??= import('./page-index').then((m) => {
+      completeRoutes(m.ROUTES)
+      return m.PAGES
+    }))
+  const pages: PageLoaderMap = deferredPages(START_ROUTES, home, pageIndex)
   let scene: number | undefined
   let hooks: typeof import('@/platform/test-hooks') | undefined
   if (import.meta.env.VITE_TEST_HOOKS === 'true') {
     // fixture pages of the browser tests, only in demo and test builds
     const fixtures = await import('../e2e/fixtures/routes')
-    routes = [...ROUTES, ...fixtures.FIXTURE_ROUTES]
+    routes = [...START_ROUTES, ...fixtures.FIXTURE_ROUTES]
     Object.assign(pages, indexPageModules(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/pages', '/__fixtures'))
     hooks = await import('@/platform/test-hooks')
     scene = hooks.readTestInit().scene

@@ -1,5 +1,5 @@
 import type { WindowDefaults } from '@/platform/runtime/types'
-import { ROUTES, type PagePath, type PageRoute } from './routes'
+import { START_ROUTES, type PagePath, type PageRoute } from './page-paths'
 
 export interface TabBarItem {
   /** Route of the tab page (no leading "/"). */
@@ -35,7 +35,7 @@ export interface AppConfig {
 const tabItem = (route: PageRoute): TabBarItem => Object.freeze({ route, text: '' })
 
 export const APP_CONFIG: AppConfig = Object.freeze({
-  pages: Object.freeze(ROUTES.map((r) => r.path.slice(1))),
+  pages: Object.freeze(START_ROUTES.map((r) => r.path.slice(1))),
   entryPage: 'pages/shopping/index',
   window: Object.freeze({
     barTextStyle: 'white',

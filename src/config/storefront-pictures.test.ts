@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { resetServices, setServices } from '@/platform'
 import { createSystemDouble, type SystemDouble } from '@/platform/system'
 import { ICON_PICTURES, SHARED_PICTURES, TOOL_PAGE_PICTURES, WIDGET_PICTURES } from './pictures'
-import { activityImageTable, shoppingImageTable } from './storefront-pictures'
+import { activityImageTable, sharedPicture, shoppingImageTable } from './storefront-pictures'
 
 let system: SystemDouble
 beforeEach(() => {
@@ -64,5 +64,14 @@ describe('storefront picture tables', () => {
     expect(() => {
       table.extra = 'x'
     }).toThrow(TypeError)
+  })
+})
+
+describe('a shared slot formed without the shared tables', () => {
+  it('is the address the table gives, for every slot of SHARED_PICTURES and ICON_PICTURES, on the host of that moment', () => {
+    system.originValue = 'https://shop.example.com'
+    for (const table of [SHARED_PICTURES, ICON_PICTURES]) {
+      for (const [slot, address] of Object.entries(table)) expect(sharedPicture(slot as keyof typeof table)).toBe(address)
+    }
   })
 })

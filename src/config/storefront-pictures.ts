@@ -5,8 +5,17 @@
  *
  *   data() { return { ruleImg: { ...shoppingImageTable }, activityToast: activityImageTable.activityToast } }
  */
-import { pictureTable } from './pictures'
+import { pictureAddress, pictureTable } from './picture-address'
+import type { IconPictureSlot, SharedPictureSlot } from './pictures'
 
+/**
+ * The address of one slot of the shared tables (SHARED_PICTURES, ICON_PICTURES, whose slots have
+ * no size), formed without them: the storefront's first screen draws a few and need not carry all.
+ * @example sharedPicture('icon_img_loading') === ICON_PICTURES.icon_img_loading
+ */
+export function sharedPicture(slot: SharedPictureSlot | IconPictureSlot): string {
+  return pictureAddress(slot)
+}
 
 /** Home tab art, rail badges, the zone rule dialog and the empty search results. */
 export const shoppingImageTable = pictureTable(

@@ -5,7 +5,7 @@
  * The icons are pictures on the media host. Its address is only known at run time (see
  * `mediaBase`), so the icon fields are getters that build the address when they are read.
  */
-import { pictureAddress, type PictureSize } from './pictures'
+import { pictureAddress, type PictureSize } from './picture-address'
 import type { PagePath } from './routes'
 
 export interface TabbarRow {

@@ -6,6 +6,11 @@ import type { MerchandiseSummary } from '@/api/shop-types'
 import type { PagerView } from '@/utils/pager'
 import { setStore } from '@/utils/storage'
 import ShoppingIndex from '@/pages/shopping/index.vue'
+// The parts the tab draws after its first paint come in a chunk of their own; loaded with the
+// tests, they render as soon as the tab asks for them, as in a browser that has the chunk.
+import '@/ftsbiz-components/fts-recommend-shop'
+import '@/ftsbiz-components/ftsbiz-title-bar'
+import '@/components/fengsubiz-normal-toast'
 import { HOME, startPage, type Harness, type HarnessOptions } from './page-harness'
 import type { Answer } from './harness-answers'
 

@@ -1,7 +1,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { platform } from '@/platform'
 import { config, h5Base } from '@/config/settings'
-import { isPagePath, ROUTES, type PagePath } from '@/config/routes'
+import { isPagePath, START_ROUTES, type PagePath } from '@/config/page-paths'
 import { getSubscribeMessage } from '@/api/system'
 import { idsOf, isOk } from '@/api/answer'
 import { getStore } from './storage'
@@ -17,7 +17,7 @@ export { isAuthWechat, isLogin }
 
 /** The generic web page: never a destination after sign-in, it would open any address. */
 const WEB_PAGE: PagePath = '/pagesMine/invite/web'
-const TAB_PATHS = new Set(ROUTES.filter((r) => r.isTabBar).map((r) => r.path))
+const TAB_PATHS = new Set(START_ROUTES.filter((r) => r.isTabBar).map((r) => r.path))
 
 /**
  * Whether the account has no login password yet: `password` "0" or 0.

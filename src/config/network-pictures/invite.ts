@@ -3,7 +3,7 @@
  * (read-only getters resolved on the media host when read); one module per table, so a page
  * carries only the tables it reads.
  */
-import { pictureTable } from '../pictures'
+import { pictureTable } from '../picture-address'
 
 /** The invitation page, its posters and the store home's entry. */
 export const inviteImageTable = /* @__PURE__ */ pictureTable(

@@ -1,8 +1,7 @@
 /** The home tab's state: what it shows, and the bookkeeping of its timers. */
 import type { CarouselEntry } from '@/api/catalogue'
 import type { MerchandiseSummary } from '@/api/shop-types'
-import { ICON_PICTURES, SHARED_PICTURES } from '@/config/pictures'
-import { shoppingImageTable } from '@/config/storefront-pictures'
+import { sharedPicture, shoppingImageTable } from '@/config/storefront-pictures'
 import { inviteImageTable } from '@/config/network-pictures/invite'
 import { FOOTER_TEXT, pagerView, type FooterStatus, type PagerView } from '@/utils/pager'
 import type { MenuCell } from './home'
@@ -58,10 +57,10 @@ export function homeData(): HomeData {
     shoppingNavBg: shoppingImageTable.shoppingNavBg,
     activityIcon: shoppingImageTable.activityIcon,
     activityName: shoppingImageTable.activityName,
-    userGuideIcon: SHARED_PICTURES.user_guide_icon,
+    userGuideIcon: sharedPicture('user_guide_icon'),
     inviteIndex: inviteImageTable.inviteIndex,
-    icon_img_err: ICON_PICTURES.icon_img_err,
-    icon_img_loading: ICON_PICTURES.icon_img_loading,
+    icon_img_err: sharedPicture('icon_img_err'),
+    icon_img_loading: sharedPicture('icon_img_loading'),
     carouselImage: [],
     menuList: [],
     activityImageList: [],

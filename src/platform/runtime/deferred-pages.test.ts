@@ -1,5 +1,9 @@
+import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { deferredPages } from './app'
+import { deferredPages, startRuntime } from './app'
+import { completeRoutes, navigateTo } from './navigate'
+import { resetBus } from './bus'
+import { TEST_WINDOW } from '@/test/runtime'
 import type { RouteMeta } from './types'
 
 const routes: RouteMeta[] = [{ path: '/pages/shopping/index' }, { path: '/pages/a' }, { path: '/pages/b' }, { path: '/pages/unbuilt' }]
@@ -16,5 +20,34 @@ describe('page loaders through the page index', () => {
     await expect(pages['/pages/b']()).resolves.toBe('b')
     await expect(pages['/pages/unbuilt']()).resolves.toBeUndefined()
     expect(index).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('settings that come with the page index', () => {
+  it('a page opened first or later gets the settings its loader brought, not the bare path', async () => {
+    resetBus()
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const page = (name: string) => ({ default: defineComponent({ name: `Page_${name}`, render: () => h('div', { class: name }) }) })
+    const full: RouteMeta[] = [{ path: '/p/a', title: 'A', pullDownRefresh: true }, { path: '/p/b', title: 'B' }]
+    const index = () => Promise.resolve().then(() => completeRoutes(full))
+    const rt = await startRuntime({
+      routes: [{ path: '/t/home', isTabBar: true, customNavigation: true }, { path: '/p/a' }, { path: '/p/b' }],
+      window: TEST_WINDOW,
+      pages: { '/t/home': () => Promise.resolve(page('home')), '/p/a': () => index().then(() => page('a')), '/p/b': () => index().then(() => page('b')) },
+      mount: el,
+    })
+    const title = () => el.querySelector('.fs-page:not([aria-hidden]) .fs-navbar__title')?.textContent
+    try {
+      await navigateTo({ url: '/p/a' })
+      await nextTick()
+      expect([title(), el.querySelector('.fs-page:not([aria-hidden]) .fs-pull') !== null]).toEqual(['A', true])
+      await navigateTo({ url: '/p/b' })
+      await nextTick()
+      expect(title()).toBe('B')
+    } finally {
+      rt.unmount()
+      el.remove()
+    }
   })
 })

@@ -72,7 +72,9 @@ export class PageHostState {
     return mod === undefined ? this.config.fallback : pickComponent(mod)
   }
 
-  makeEntry(meta: RouteMeta, options: PageOptions, fullPath: string, component: Component): LiveEntry {
+  makeEntry(asked: RouteMeta, options: PageOptions, fullPath: string, component: Component): LiveEntry {
+    // the settings may have come with the page's code, after the route was looked up
+    const meta = this.config.table.find(asked.path) ?? asked
     let markMounted!: () => void
     const mounted = new Promise<void>((resolve) => (markMounted = resolve))
     const entry: LiveEntry = shallowReactive({

@@ -11,6 +11,7 @@ export {
   stopPullDownRefresh,
   startPullDownRefresh,
   whenIdle,
+  completeRoutes,
   type CurrentPage,
   type NavigateToResult,
 } from './navigate'

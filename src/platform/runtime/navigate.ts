@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import type { NavCallbacks, NavigateBackOptions, NavigateOptions, PageOptions } from './types'
+import type { NavCallbacks, NavigateBackOptions, NavigateOptions, PageOptions, RouteMeta } from './types'
 import { back, push, redirect, relaunch, switchTab as switchTabOp, type Transition } from './stack'
 import { parseUrl } from './route-table'
 import type { LiveEntry, PageHostState } from './host'
@@ -31,6 +31,14 @@ export function bindHost(h: PageHostState | null): void {
   host = h
   chain = Promise.resolve()
   if (!h) pending = []
+}
+
+/**
+ * The full settings of routes the running app knows by their path only (they come with the page
+ * index); pages opened from then on get them. @example completeRoutes(ROUTES)
+ */
+export function completeRoutes(routes: readonly RouteMeta[]): void {
+  host?.config.table.complete(routes)
 }
 
 /** Runs the calls queued before the first page, in order. */

@@ -31,3 +31,14 @@ describe('route table', () => {
     expect(t.isTab('b')).toBe(false)
   })
 })
+
+describe('route table completed later', () => {
+  it('takes the full settings of paths it knows, keeps their order and the entry, and ignores other paths', () => {
+    const t = createRouteTable([{ path: '/a', isTabBar: true }, { path: '/b' }])
+    t.complete([{ path: '/b', title: 'B', pullDownRefresh: true }, { path: '/x', title: 'X' }])
+    expect(t.find('/b')).toEqual({ path: '/b', title: 'B', pullDownRefresh: true })
+    expect(t.find('/x')).toBeUndefined()
+    expect(t.routes.map((r) => r.path)).toEqual(['/a', '/b'])
+    expect(t.entry).toEqual({ path: '/a', isTabBar: true })
+  })
+})

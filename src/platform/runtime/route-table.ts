@@ -33,6 +33,8 @@ export function parseUrl(url: string): ParsedUrl {
 export interface RouteTable {
   find(path: string): RouteMeta | undefined
   isTab(path: string): boolean
+  /** Puts in the full settings of routes the table knew by their path only; other paths are ignored. */
+  complete(routes: readonly RouteMeta[]): void
   readonly routes: readonly RouteMeta[]
   readonly entry: RouteMeta
 }
@@ -43,9 +45,16 @@ export function createRouteTable(routes: readonly RouteMeta[]): RouteTable {
   for (const r of routes) byPath.set(r.path, r)
   const norm = (p: string) => '/' + p.replace(/^\/+/, '')
   return {
-    routes,
-    entry: routes[0],
+    get routes() {
+      return [...byPath.values()]
+    },
+    get entry() {
+      return byPath.get(routes[0].path) ?? routes[0]
+    },
     find: (path) => byPath.get(norm(path)),
     isTab: (path) => byPath.get(norm(path))?.isTabBar === true,
+    complete(more) {
+      for (const r of more) if (byPath.has(r.path)) byPath.set(r.path, r)
+    },
   }
 }

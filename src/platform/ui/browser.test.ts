@@ -74,8 +74,8 @@ describe('loading', () => {
   it('shows its text, blocks taps, and only hideLoading takes it away', async () => {
     const ui = createVantUi()
     ui.showLoading({ title: '上传中...' })
-    await nextTick()
-    expect(visibleToast()?.textContent).toContain('上传中...')
+    // Vant's toast may still be on its way
+    await vi.waitFor(() => expect(visibleToast()?.textContent).toContain('上传中...'))
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
     ui.hideToast()
     await nextTick()

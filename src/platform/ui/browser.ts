@@ -1,7 +1,5 @@
 import { nextTick } from 'vue'
-import { closeToast, showLoadingToast, showToast } from 'vant'
 import type { ToastType } from 'vant'
-import 'vant/es/toast/style'
 import { activeScrollElement } from '../runtime/page-services'
 import { popupTarget } from './popup-target'
 import { previewList } from './preview-list'
@@ -17,6 +15,20 @@ const TOAST_TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = {
   loading: 'loading',
 }
 
+type ToastKit = typeof import('./toast')
+
+let toastKit: ToastKit | undefined
+let toastLoading: Promise<ToastKit> | undefined
+const loadToast = () =>
+  (toastLoading ??= import('./toast').then(
+    (kit) => (toastKit = kit),
+    (err: unknown) => {
+      // the next toast tries again
+      toastLoading = undefined
+      throw err
+    },
+  ))
+
 // The first screen shows none of these: each comes with the first call that needs it.
 const loadDialog = () => import('./dialog')
 const loadActionSheet = () => import('./action-sheet')
@@ -30,18 +42,48 @@ export function createVantUi(): UiService {
   // Vant has one dialog: a second modal waits for the first answer instead of replacing it.
   let modals: Promise<unknown> = Promise.resolve()
 
-  function openToast(kind: 'toast' | 'loading', open: (onClose: () => void) => void): void {
+  // Toast calls made before Vant's toast has come, run in call order once it is there.
+  const waiting: Array<{ call: (kit: ToastKit) => void; done: () => void }> = []
+
+  /** Resolves once `call` ran on Vant's toast: at once when it is loaded, else when it has come. */
+  function withToast(call: (kit: ToastKit) => void): Promise<void> {
+    if (toastKit && waiting.length === 0) {
+      call(toastKit)
+      return Promise.resolve()
+    }
+    return new Promise((done) => {
+      waiting.push({ call, done })
+      if (waiting.length > 1) return
+      loadToast().then(
+        (kit) => {
+          for (let next = waiting.shift(); next; next = waiting.shift()) {
+            next.call(kit)
+            next.done()
+          }
+        },
+        (err: unknown) => {
+          // nothing to show it with: the callers go on as after a toast
+          console.error('[ui] the toast could not be loaded', err)
+          for (const { done: settle } of waiting.splice(0)) settle()
+        },
+      )
+    })
+  }
+
+  function openToast(kind: 'toast' | 'loading', open: (kit: ToastKit, onClose: () => void) => void): Promise<void> {
     const id = ++shown
     showing = kind
-    open(() => {
-      if (id === shown) showing = null
-    })
+    return withToast((kit) =>
+      open(kit, () => {
+        if (id === shown) showing = null
+      }),
+    )
   }
 
   return {
     async showToast(opts) {
-      openToast('toast', (onClose) =>
-        showToast({
+      await openToast('toast', (kit, onClose) =>
+        kit.showToast({
           type: TOAST_TYPES[opts.icon ?? 'none'],
           message: opts.title,
           duration: opts.duration ?? DEFAULT_TOAST_MS,
@@ -55,7 +97,7 @@ export function createVantUi(): UiService {
     },
 
     hideToast() {
-      if (showing === 'toast') closeToast()
+      if (showing === 'toast') void withToast((kit) => kit.closeToast())
     },
 
     isToastShowing() {
@@ -70,8 +112,8 @@ export function createVantUi(): UiService {
     },
 
     showLoading(opts = {}) {
-      openToast('loading', (onClose) =>
-        showLoadingToast({
+      void openToast('loading', (kit, onClose) =>
+        kit.showLoadingToast({
           message: opts.title ?? DEFAULT_LOADING_TEXT,
           duration: 0,
           forbidClick: true,
@@ -82,7 +124,7 @@ export function createVantUi(): UiService {
     },
 
     hideLoading() {
-      if (showing === 'loading') closeToast()
+      if (showing === 'loading') void withToast((kit) => kit.closeToast())
     },
 
     async showActionSheet(opts) {
@@ -110,6 +152,9 @@ export function createVantUi(): UiService {
         if (document.visibilityState === 'hidden') setTimeout(resolve, 0)
         // the frame's callbacks run just before it is drawn; a task queued there runs after
         else requestAnimationFrame(() => setTimeout(resolve, 0))
+      }).then(() => {
+        // the first screen has its frame: the toast comes now rather than with the first toast
+        void loadToast().catch(() => undefined)
       })
     },
 
