@@ -28,12 +28,12 @@ redPacket.get('/shop/redPacket/redPacketIncomePageList', requireLogin(), (c) => 
   return ok(c, recordsPage(c.var.state.redPacket.pending(c.var.userId, range), c.req.query('pageNum'), c.req.query('pageSize')))
 })
 
-/** The red packets earned by helping friends, of one status (0 locked, 1 unlocked), inside `pageInfo`. */
+/** The red packets earned by helping friends, of one status (0 locked, 1 unlocked), inside `pageInfo`; the unlock pages unlock the same ones. */
 redPacket.get('/shop/redPacket/list', requireLogin(), (c) => {
   const range = dayRangeOf(c)
   if (!range) return fail(c, 0, badDates)
   const status = c.req.query('redPacketStatus') ?? '0'
   if (status !== '0' && status !== '1') return fail(c, 0, '红包状态有误')
-  const rows = c.var.state.redPacket.redPackets(c.var.userId, status === '1' ? 1 : 0, range)
+  const rows = c.var.state.coupon.redPacketsOf(c.var.userId, status === '1' ? 1 : 0, range)
   return ok(c, { pageInfo: recordsPage(rows, c.req.query('pageNum'), c.req.query('pageSize')) })
 })

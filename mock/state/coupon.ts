@@ -1,13 +1,15 @@
 /**
  * Locked rewards as the fake backend keeps them: cash-deduction coupons (to unlock, usable, used)
  * and locked red packets in 穗分, each with the friends who unlocked it and the locked coupon each
- * of them got for it. Who may unlock, and what an unlock moves, is ./unlock.ts.
+ * of them got for it. The only keeping of red packets: a friend's help on a help-buy order adds
+ * them, the red packets page lists them, the unlock pages unlock them. Who may unlock, and what an
+ * unlock moves, is ./unlock.ts.
  */
 import type { Coupon, CouponStatus } from '../../src/api/coupon'
-import type { LockedRedPacket } from '../../src/api/red-packet'
+import type { LockedRedPacket, RedPacketStatus } from '../../src/api/red-packet'
 import { toCents } from '../../src/utils/money'
 import { COUPON_SEEDS, RED_PACKET_SEEDS, type UnlockSeed } from '../fixtures/coupons'
-import { dayText, newestFirst, seededAt } from '../lib/days'
+import { dayText, inRange, newestFirst, seededAt, type DayRange } from '../lib/days'
 import { divideUnits, yuanText } from '../lib/money'
 import { timeText } from './group-buy'
 import { createStore, type StateContext } from './store'
@@ -49,7 +51,7 @@ interface UnlockData {
 function fixtures(now: number): UnlockData {
   const data: UnlockData = { items: [], nextId: FIRST_NEW_ID }
   const seed = (kind: UnlockKind) => (s: UnlockSeed) => {
-    const at = seededAt(now, s.daysAgo)
+    const at = seededAt(now, s.daysAgo, s.minutesAgo)
     const cents = toCents(s.money)
     const helpers = s.helpers.map((userId): KeptHelper => {
       const reward: KeptUnlock = { id: data.nextId++, kind: 'coupon', userId, at, status: 0, cents: rewardCentsOf(cents), description: REWARD_NOTE, helpers: [] }
@@ -75,11 +77,13 @@ export function couponRecord(item: KeptUnlock): Coupon {
   }
 }
 
+const redPacketStatusOf = (item: KeptUnlock): RedPacketStatus => (item.status === 0 ? 0 : 1)
+
 export function redPacketRecord(item: KeptUnlock): LockedRedPacket {
   return {
     redPacketId: item.id,
     userId: item.userId,
-    redPacketStatus: item.status === 0 ? 0 : 1,
+    redPacketStatus: redPacketStatusOf(item),
     realRedPacketMoney: yuanText(item.cents),
     description: item.description,
     hasHelpedPeople: item.helpers.length,
@@ -89,6 +93,11 @@ export function redPacketRecord(item: KeptUnlock): LockedRedPacket {
 
 export function createCouponState(ctx: StateContext) {
   const store = createStore(() => fixtures(ctx.now()))
+  const itemsOf = (userId: number, kind: UnlockKind): KeptUnlock[] =>
+    newestFirst(
+      store.data.items.filter((i) => i.kind === kind && i.userId === userId),
+      (i) => i.at,
+    )
 
   return Object.assign(store, {
     /** The item of that kind and id. */
@@ -101,11 +110,12 @@ export function createCouponState(ctx: StateContext) {
       return newestFirst(rows, (i) => i.at).map(couponRecord)
     },
     /** The user's items of one kind, newest first. */
-    itemsOf(userId: number, kind: UnlockKind): KeptUnlock[] {
-      return newestFirst(
-        store.data.items.filter((i) => i.kind === kind && i.userId === userId),
-        (i) => i.at,
-      )
+    itemsOf,
+    /** The user's red packets of a status, earned within the range, newest first. */
+    redPacketsOf(userId: number, status: RedPacketStatus, range: DayRange): LockedRedPacket[] {
+      return itemsOf(userId, 'redPacket')
+        .filter((i) => redPacketStatusOf(i) === status && inRange(i.at, range))
+        .map(redPacketRecord)
     },
     /** A new locked item for the user, now; answers it. */
     addLocked(userId: number, kind: UnlockKind, cents: number, description: string): KeptUnlock {

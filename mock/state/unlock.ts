@@ -9,7 +9,7 @@ import { SHOPPERS } from '../fixtures/groups'
 import { avatar } from '../lib/pictures'
 import { couponRecord, redPacketRecord, rewardCentsOf, UNLOCK_SIZE, type CouponState, type KeptUnlock, type UnlockKind } from './coupon'
 import type { Refusal } from './grain-gift'
-import { OTHER_RECORD, type RedPacketState } from './red-packet'
+import { POINTS_RECORD, type RedPacketState } from './red-packet'
 import type { createUserState } from './user'
 
 export interface UnlockWorld {
@@ -59,6 +59,6 @@ export function unlock(world: UnlockWorld, item: KeptUnlock, userId: number): vo
   if (item.helpers.length < UNLOCK_SIZE) return
   item.status = 1
   if (item.kind === 'redPacket' && world.user.moveRedPacket(item.userId, item.cents)) {
-    world.redPacket.note(item.userId, OTHER_RECORD, '好友解锁红包到账', item.cents)
+    world.redPacket.note(item.userId, POINTS_RECORD, '红包解锁到账', item.cents)
   }
 }

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { itAnswersGuests, itRefusesGuests, itRefusesPathValues, useContract } from '@/test/contract-tables'
 import { okData } from '@/test/contract-calls'
-import { getRedPacketByGroupOrderId, getRedPacketById, getRedPacketHelp, helpGroupOrder } from './red-packet'
+import { dayText } from '~mock/lib/days'
+import { getPageRedPacketHistoryList, getRedPacketByGroupOrderId, getRedPacketById, getRedPacketHelp, getRedPacketList, helpGroupOrder, RED_PACKET_STATUS, type RedPacketStatus } from './red-packet'
 
 const T = 1_700_000_000
 const contract = useContract(T)
+const today = dayText(T * 1000)
 
 /** 1001's help buys: one friend so far (3.00), none yet (0.58), complete (0.07), run out. */
 const ONE_FRIEND = 8008
@@ -108,5 +110,36 @@ describe('a help group against the fake backend', () => {
     await helpGroupOrder({ groupOrderId: ONE_FRIEND })
     const order = contract.backend.state.order.data.orders.find((o) => o.help?.groupOrderId === ONE_FRIEND)
     expect(order?.help?.members.map((m) => m.userId)).toEqual([1001, 2001, 1002])
+  })
+})
+
+describe('a helper’s red packet against the fake backend', () => {
+  const listed = async (redPacketStatus: RedPacketStatus) =>
+    okData(await getRedPacketList({ startTime: null, endTime: today, pageNum: 1, pageSize: 10, redPacketStatus })).pageInfo.records
+  const unlockCredits = async () =>
+    okData(await getPageRedPacketHistoryList({ startTime: today, endTime: today, pageNum: 1, pageSize: 10 }))
+      .records.filter((r) => r.description === '红包解锁到账')
+      .map((r) => r.realChangeRedPacketMoney)
+  const unlockAs = async (userId: number, redPacketId: string | number) => {
+    await contract.signIn(userId)
+    return getRedPacketHelp({ redPacketId })
+  }
+
+  it('a friend’s help gives it a locked red packet on its red packets page; two other friends unlock it into its usable 穗分, once', async () => {
+    await contract.signIn(1002)
+    await helpGroupOrder({ groupOrderId: ALONE })
+    const [earned] = await listed(RED_PACKET_STATUS.locked)
+    expect(earned).toMatchObject({ realRedPacketMoney: '0.29', hasHelpedPeople: 0, redPacketStatus: 0 })
+    const { redPacketId } = earned
+
+    expect(await unlockAs(1001, redPacketId)).toMatchObject({ code: 1 })
+    expect(await unlockAs(1004, redPacketId)).toMatchObject({ code: 1 })
+    expect(await unlockAs(1005, redPacketId)).toMatchObject({ code: 0, message: '好友解锁已结束' })
+
+    await contract.signIn(1002)
+    expect((await listed(RED_PACKET_STATUS.locked)).map((r) => r.redPacketId)).not.toContain(redPacketId)
+    expect(await listed(RED_PACKET_STATUS.unlocked)).toEqual([expect.objectContaining({ redPacketId, realRedPacketMoney: '0.29', hasHelpedPeople: 2, redPacketStatus: 1 })])
+    expect(usable(1002)).toBe('6.89')
+    expect(await unlockCredits()).toEqual(['0.29'])
   })
 })

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { itRefusesGuests, useContract } from '@/test/contract-tables'
 import { okData } from '@/test/contract-calls'
+import { RED_PACKET_IDS } from '~mock/fixtures/coupons'
 import { dayText, DAY_MS } from '~mock/lib/days'
-import { helpUnlock } from '~mock/state/red-packet'
 import {
   getPageRedPacketHistoryList,
+  getRedPacketHelp,
   getRedPacketIncomePageList,
   getRedPacketList,
   RECORD_TYPE,
@@ -110,25 +111,28 @@ describe('the pending 穗分 against the fake backend', () => {
 })
 
 describe('the red packets earned by helping friends against the fake backend', () => {
+  const { waiting, oneFriend, unlocked, othersOneFriend } = RED_PACKET_IDS
   const redPackets = async (search: Partial<RedPacketListSearch> = {}) =>
     okData(await getRedPacketList({ startTime: null, pageNum: 1, pageSize: 10, redPacketStatus: RED_PACKET_STATUS.locked, endTime: today, ...search })).pageInfo
   const ids = async (search: Partial<RedPacketListSearch> = {}) => (await redPackets(search)).records.map((r) => r.redPacketId)
+  const usable = (userId: number) => contract.backend.state.user.recordOf(userId)?.realUserRedPacket
+  const unlockCredits = async () => (await changes(lastDays(0))).filter((r) => r.description === '红包解锁到账').map((r) => r.realChangeRedPacketMoney)
 
   it('answers the locked ones inside pageInfo, newest first, with the friends who helped so far', async () => {
     await contract.signIn(1001)
     const page = await redPackets()
     expect(page).toMatchObject({ current: 1, pages: 1 })
     expect(page.records.map(({ redPacketId, realRedPacketMoney, hasHelpedPeople, redPacketStatus }) => [redPacketId, realRedPacketMoney, hasHelpedPeople, redPacketStatus])).toEqual([
-      [9001, '1.20', 0, 0],
-      [9002, '0.85', 1, 0],
+      [waiting, '1.20', 0, 0],
+      [oneFriend, '0.85', 1, 0],
     ])
     expect(page.records.every((r) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(r.createTime))).toBe(true)
   })
 
   it.each([
-    ['status 1: the unlocked one', { redPacketStatus: RED_PACKET_STATUS.unlocked }, [9003]],
-    ['a start day leaves out the older ones', lastDays(1), [9001]],
-    ['a type from the change filter changes nothing', { recordType: RECORD_TYPE.won }, [9001, 9002]],
+    ['status 1: the unlocked one', { redPacketStatus: RED_PACKET_STATUS.unlocked }, [unlocked]],
+    ['a start day leaves out the older ones', lastDays(1), [waiting]],
+    ['a type from the change filter changes nothing', { recordType: RECORD_TYPE.won }, [waiting, oneFriend]],
   ])('%s', async (_, search, expected) => {
     await contract.signIn(1001)
     expect(await ids(search)).toEqual(expected)
@@ -136,7 +140,7 @@ describe('the red packets earned by helping friends against the fake backend', (
 
   it('answers only the session’s red packets', async () => {
     await contract.signIn(1002)
-    expect(await ids()).toEqual([9004])
+    expect(await ids()).toEqual([othersOneFriend])
   })
 
   it.each([
@@ -147,27 +151,36 @@ describe('the red packets earned by helping friends against the fake backend', (
     expect((await getRedPacketList({ pageNum: 1, pageSize: 10, redPacketStatus: 0, endTime: today, ...search })).code).toBe(0)
   })
 
-  it('the second unlocking help unlocks it and credits its cents to the usable 穗分 with a change', async () => {
+  it('the second friend’s unlock unlocks it and credits its cents to the usable 穗分 with a change, once', async () => {
+    await contract.signIn(1002)
+    expect(await getRedPacketHelp({ redPacketId: oneFriend })).toMatchObject({ code: 1 })
     await contract.signIn(1001)
-    const { state } = contract.backend
-    expect(helpUnlock(state, 9002)).toBe(true)
-    expect(await ids()).toEqual([9001])
-    expect(await ids({ redPacketStatus: RED_PACKET_STATUS.unlocked })).toEqual([9002, 9003])
-    expect(state.user.recordOf(1001)?.realUserRedPacket).toBe('59.05')
+    expect(await ids()).toEqual([waiting])
+    expect(await ids({ redPacketStatus: RED_PACKET_STATUS.unlocked })).toEqual([oneFriend, unlocked])
+    expect(usable(1001)).toBe('59.05')
     expect((await changes(lastDays(0)))[0]).toMatchObject({ description: '红包解锁到账', realChangeRedPacketMoney: '0.85' })
-    expect(helpUnlock(state, 9002)).toBe(false)
-    expect(state.user.recordOf(1001)?.realUserRedPacket).toBe('59.05')
+    expect(await unlockCredits()).toEqual(['0.85'])
+    await contract.signIn(1004)
+    expect((await getRedPacketHelp({ redPacketId: oneFriend })).code).toBe(0)
+    await contract.signIn(1001)
+    expect(usable(1001)).toBe('59.05')
+    expect(await unlockCredits()).toEqual(['0.85'])
   })
 
-  it('a first help only counts; a friend’s new red packet starts locked', async () => {
+  it('a first friend’s unlock only counts; a friend’s new red packet starts locked', async () => {
     await contract.signIn(1002)
-    const { state } = contract.backend
-    expect(helpUnlock(state, 9004)).toBe(true)
-    const added = state.redPacket.addLocked(1002, 45)
+    expect(await getRedPacketHelp({ redPacketId: waiting })).toMatchObject({ code: 1 })
+    const added = contract.backend.state.coupon.addLocked(1002, 'redPacket', 45, '好友助力奖励')
     expect((await redPackets()).records.map((r) => [r.redPacketId, r.realRedPacketMoney, r.hasHelpedPeople])).toEqual([
-      [added, '0.45', 0],
-      [9004, '0.60', 1],
+      [added.id, '0.45', 0],
+      [othersOneFriend, '1.50', 1],
     ])
-    expect(state.user.recordOf(1002)?.realUserRedPacket).toBe('6.60')
+    await contract.signIn(1001)
+    expect((await redPackets()).records.map((r) => [r.redPacketId, r.hasHelpedPeople, r.redPacketStatus])).toEqual([
+      [waiting, 1, 0],
+      [oneFriend, 1, 0],
+    ])
+    expect(usable(1001)).toBe('58.20')
+    expect(usable(1002)).toBe('6.60')
   })
 })

@@ -5,6 +5,7 @@ import { response, type TransportRequest } from '@/platform/request'
 import { DEEP, HOME, startPage, type Harness, type HarnessOptions } from '@/test/page-harness'
 import { callOf, deferred, ok } from '@/test/harness-answers'
 import { tap } from '@/test/harness-input'
+import { RED_PACKET_IDS } from '~mock/fixtures/coupons'
 import RedPacket from './red-packet.vue'
 
 const PAGE = '/pagesMine/red-packet/red-packet'
@@ -117,14 +118,14 @@ describe('red packets page: the tab by type', () => {
     expect(texts('.ftsbiz-red-packet__panel')).toEqual(['获得时间：2024/03/2911:50:00解锁进度：1/2查看'])
 
     await tap(kit, '.red-packet-page__locked .ftsbiz-red-packet__btn')
-    expect(kit.stack().at(-1)).toBe(`${UNLOCK}?type=redPacket&id=9001`)
+    expect(kit.stack().at(-1)).toBe(`${UNLOCK}?type=redPacket&id=${RED_PACKET_IDS.waiting}`)
     await navigateBack()
     await kit.settle()
     // reloaded on show: the cards are new and folded
     expect(all('.ftsbiz-red-packet__panel')).toEqual([])
     all('.red-packet-page__locked .ftsbiz-red-packet__footer')[1].click()
     await tap(kit, '.red-packet-page__look')
-    expect(kit.stack().at(-1)).toBe(`${UNLOCK}?type=redPacket&id=9002`)
+    expect(kit.stack().at(-1)).toBe(`${UNLOCK}?type=redPacket&id=${RED_PACKET_IDS.oneFriend}`)
   })
 
   it('a red packet whose id holds "/" opens the unlock page with it encoded and asks nothing with it', async () => {

@@ -25,9 +25,9 @@ const modal = () => text('.ftsbiz-wallet-coupon-modal__text')
 
 describe('the owner’s unlock page', () => {
   it.each([
-    ['a red packet without supporters', link('redPacket', 7001), '2.00', 'red_packet_unlock_lunch0_bg'],
+    ['a red packet without supporters', link('redPacket', 7001), '1.20', 'red_packet_unlock_lunch0_bg'],
     ['a coupon with one supporter', link('coupon', 5001), '5.00', 'red_packet_unlock_lunch1_bg'],
-    ['an unlocked red packet', link('redPacket', 7002), '1.20', 'red_packet_unlock_lunch2_bg'],
+    ['an unlocked red packet', link('redPacket', 7002), '2.00', 'red_packet_unlock_lunch2_bg'],
   ] as const)('shows %s with its amount and the background of its supporters', async (_, url, money, slot) => {
     await open(url)
     expect(text('.wallet-lunch__money')).toEqual([money])

@@ -81,7 +81,7 @@ describe('who lands where', () => {
 describe('what a friend sees', () => {
   it.each([
     ['a locked coupon', link('coupon', 5001, 1001), '5.00', '现金抵扣券', ['果果妈', 'empty']],
-    ['a locked red packet of someone else', link('redPacket', 7001, 1001), '2.00', '现金抵扣券', ['empty', 'empty']],
+    ['a locked red packet of someone else', link('redPacket', 7001, 1001), '1.20', '现金抵扣券', ['empty', 'empty']],
   ])('shows %s with its amount, kind and supporters', async (_, url, money, label, supporters) => {
     await open(url)
     expect(text('.wallet-help__money')).toEqual([money])
