@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono'
 import { dayRangeOf } from '../lib/days'
 import { fail, failStatus, listPage, ok } from '../lib/envelope'
-import { bodyOf, recordOf } from '../lib/read'
+import { bodyOf, queryInt, recordOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import type { PartnerApplication } from '../../src/api/partner'
@@ -125,6 +125,20 @@ partner.get('/user/recompensaByPartner/getBonusRecord', requireLogin(), (c) => {
   if (!bounds) return fail(c, 0, '日期格式有误')
   if (!state.partner.isPartner(userId)) return fail(c, 0, NOT_PARTNER)
   return ok(c, listPage(state.partner.bonusRecords(userId, bounds), c.req.query('pageNum'), c.req.query('pageSize')))
+})
+
+/** The partner's stores in display order, each with its income so far. */
+partner.get('/shop/merchant/merchantStatistics', requireLogin(), (c) => {
+  const rows = c.var.state.partner.stores(c.var.userId)
+  return rows ? ok(c, rows) : fail(c, 0, NOT_PARTNER)
+})
+
+/** The monthly settlements of one of the partner's own stores, newest first, in pages. */
+partner.get('/shop/merchant/merchantStatisticsDetail', requireLogin(), (c) => {
+  const merchantId = queryInt(c, 'merchantId')
+  const rows = merchantId === undefined ? undefined : c.var.state.partner.settlements(c.var.userId, merchantId)
+  if (!rows) return fail(c, 0, '店铺不存在')
+  return ok(c, listPage(rows, c.req.query('pageNum'), c.req.query('pageSize')))
 })
 
 /** Test-only handles on the partner programme, mounted at /__mock. */

@@ -5,7 +5,7 @@ import { bodyOf, recordOf, textOf } from '../lib/read'
 import { requireLogin } from '../lib/sign'
 import type { MockEnv } from '../lib/types'
 import { payCodeRefusal } from '../state/grain-gift'
-import { checkWithdrawal, decideWithdrawal, judgeWithdrawal, readiness, submitWithdrawal, type WithdrawalStatusCode } from '../state/withdrawal'
+import { checkWithdrawal, decideWithdrawal, judgeWithdrawal, readiness, SHORT_TEXT, submitWithdrawal, type WithdrawalStatusCode } from '../state/withdrawal'
 import { codeRefusal, ownPhoneRefusal, refuse, smsSender } from './sms'
 
 /** Withdrawals (relative to /api/): readiness, the amount check, the request, the history. */
@@ -35,7 +35,7 @@ withdrawal.post('/user/withdrawal/userWithdrawal', requireLogin(), async (c) => 
   if (wrongCode) return fail(c, wrongCode.code, wrongCode.message)
   const wrongSms = codeRefusal(c, phone, 'withdrawal', body.validateCode)
   if (wrongSms) return refuse(c, wrongSms)
-  return submitWithdrawal(state, draft) ? ok(c, null, '提现申请已提交') : fail(c, 0, '可用穗分不足')
+  return submitWithdrawal(state, draft) ? ok(c, null, '提现申请已提交') : fail(c, 0, SHORT_TEXT[draft.kind])
 })
 
 withdrawal.get('/user/sms/sendWithdrawalCode', requireLogin(), smsSender('withdrawal', ownPhoneRefusal))
@@ -53,7 +53,7 @@ const STATUSES: readonly number[] = [0, 1, 2, 3, 4]
 
 /**
  * { userId, status, rejectReason?, withdrawalId? }: staff decide the user's withdrawal (the latest
- * when no id is named) on the server clock: 3 paid, 1 or 4 refused with the reason and the 穗分
+ * when no id is named) on the server clock: 3 paid, 1 or 4 refused with the reason and the money
  * given back, 2 still under review. Only one under review (0 or 2) may be decided.
  */
 withdrawalControl.post('/withdrawal/status', async (c) => {

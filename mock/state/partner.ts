@@ -1,13 +1,14 @@
 /**
  * The partner programme as the server keeps it: the partners (standing, gold vault released per
- * day on the server clock, privileges), the gold vault's dated changes, the bonus ledger in cents
- * and one application per user, judged by staff (a control route in tests and the demo).
+ * day on the server clock, privileges), the gold vault's dated changes, the bonus ledger in cents,
+ * the partners' stores with their monthly settlements, and one application per user, judged by
+ * staff (a control route in tests and the demo).
  */
 import type { GrainRecord } from '../../src/api/grain'
-import type { BonusRecord, BonusStatistics, PartnerApplication, PartnerPrivilege, PartnerRecord, ReleaseRecord } from '../../src/api/partner'
+import type { BonusRecord, BonusStatistics, MerchantStatistics, PartnerApplication, PartnerPrivilege, PartnerRecord, ReleaseRecord, StoreSettlement } from '../../src/api/partner'
 import { toHundredths } from '../../src/utils/money'
 import { GRAIN_SEEDS } from '../fixtures/grain'
-import { APPLICATION_SEEDS, BONUS_SEEDS, PARTNER_SEEDS, privileges, RELEASE_DESCRIPTION, type BonusKind } from '../fixtures/partner'
+import { APPLICATION_SEEDS, BONUS_SEEDS, PARTNER_SEEDS, privileges, RELEASE_DESCRIPTION, STORE_SEEDS, type BonusKind, type StoreSeed } from '../fixtures/partner'
 import { DAY_MS, inRange, newestFirst, seededAt, type DayRange } from '../lib/days'
 import { yuanText } from '../lib/money'
 import type { Refusal } from './grain-gift'
@@ -72,6 +73,7 @@ function fixtures(now: number) {
       }),
     ),
     bonus: BONUS_SEEDS.map((s): BonusChange => ({ userId: s.userId, at: seededAt(now, s.daysAgo, s.minutesAgo), kind: s.kind, description: s.description, cents: s.cents })),
+    stores: STORE_SEEDS.map((s): StoreSeed => ({ ...s })),
     applications: APPLICATION_SEEDS.map(
       (s): KeptApplication => ({ userId: s.userId, at: seededAt(now, s.daysAgo), status: s.state, rejectReason: s.rejectReason, application: { ...s.application } }),
     ),
@@ -88,6 +90,25 @@ function releaseTimes(partner: KeptPartner, now: number): number[] {
 
 /** "+500.00", "-200.00". */
 const signedYuan = (cents: number): string => (cents < 0 ? `-${yuanText(-cents)}` : `+${yuanText(cents)}`)
+
+/** Each month settled before the last one brings 7.00 less, never under 1.00. */
+const settledCents = (store: StoreSeed, monthsBack: number): number => Math.max(100, store.lastCents - monthsBack * 700)
+
+/** What the store's settlements add up to, cents. */
+const settledSum = (store: StoreSeed): number => Array.from({ length: store.months }, (_, k) => settledCents(store, k)).reduce((sum, cents) => sum + cents, 0)
+
+/**
+ * A store's settlements by the server clock, newest first: the month before each 1st, settled
+ * at midnight on that 1st.
+ */
+function settlementsOf(store: StoreSeed, now: number): StoreSettlement[] {
+  const today = new Date(now)
+  return Array.from({ length: store.months }, (_, k) => {
+    const settledAt = new Date(today.getFullYear(), today.getMonth() - k, 1)
+    const month = new Date(today.getFullYear(), today.getMonth() - k - 1, 1).getMonth() + 1
+    return { titleMonth: month, date: timeText(settledAt.getTime()), realBonus: yuanText(settledCents(store, k)) }
+  })
+}
 
 const DAY_TIME = /^(\d{4}-\d{2}-\d{2})(?: (\d{2}:\d{2}:\d{2}))?$/
 
@@ -173,6 +194,35 @@ export function createPartnerState(ctx: StateContext) {
         bonusOf(userId).filter((b) => timeText(b.at) >= bounds.start && timeText(b.at) <= bounds.end),
         (b) => b.at,
       ).map((b) => ({ description: b.description, changeTime: timeText(b.at), realChangeBonusMoney: signedYuan(b.kind === 'earn' ? b.cents : -b.cents) }))
+    },
+
+    /**
+     * Takes a withdrawal out of the usable bonus (its kept change, "奖金提现"); false, and
+     * nothing taken, when the usable bonus is short.
+     */
+    withdrawBonus(userId: number, cents: number): boolean {
+      if (!Number.isSafeInteger(cents) || cents <= 0 || cents > usableBonus(userId)) return false
+      store.data.bonus.push({ userId, at: ctx.now(), kind: 'withdraw', description: '奖金提现', cents })
+      return true
+    },
+
+    /** A refused withdrawal's money comes back: less withdrawn, as much more usable. */
+    returnBonus(userId: number, cents: number): void {
+      store.data.bonus.push({ userId, at: ctx.now(), kind: 'withdraw', description: '奖金提现退回', cents: -cents })
+    },
+
+    /** The partner's stores in display order, each with its income so far; undefined for no partner. */
+    stores(userId: number): MerchantStatistics[] | undefined {
+      if (!partnerOf(userId)) return undefined
+      return store.data.stores
+        .filter((s) => s.userId === userId)
+        .map((s) => ({ merchantId: s.merchantId, merchantName: s.merchantName, bonus: yuanText(settledSum(s)) }))
+    },
+
+    /** One of the partner's own stores' settlements, newest first; undefined for another's store. */
+    settlements(userId: number, merchantId: number): StoreSettlement[] | undefined {
+      const kept = store.data.stores.find((s) => s.userId === userId && s.merchantId === merchantId)
+      return kept && settlementsOf(kept, ctx.now())
     },
 
     /** The reply of the state call: its code, and the reason of a rejection. */

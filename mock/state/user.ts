@@ -161,6 +161,31 @@ function fixtures(): UserInfo[] {
     ...[1006, 1007, 1008].map((userId, i) =>
       user({ userId, phone: `1380000000${6 + i}`, nickName: `穗友${i + 1}`, realName: '王*', isRealNameCheck: 1, shareAccount: `MB${6 + i}`, recId: 'MB5' }),
     ),
+    // Market partners with one store and with four.
+    user({
+      userId: 1009,
+      phone: '13800000019',
+      nickName: '一店合伙人',
+      realName: '赵*',
+      isRealNameCheck: 1,
+      password: '1',
+      shareAccount: 'PT9',
+      recId: '0',
+      partner: { realGoldAmbergrain: '50.00' },
+      isPartner: 1,
+    }),
+    user({
+      userId: 1010,
+      phone: '13800000010',
+      nickName: '四店合伙人',
+      realName: '钱*',
+      isRealNameCheck: 1,
+      password: '1',
+      shareAccount: 'PT10',
+      recId: '0',
+      partner: { realGoldAmbergrain: '80.00' },
+      isPartner: 1,
+    }),
   ]
 }
 
@@ -172,6 +197,8 @@ const LEGAL_NAMES: ReadonlyArray<[number, string]> = [
   [1006, '王一'],
   [1007, '王二'],
   [1008, '王三'],
+  [1009, '赵穗'],
+  [1010, '钱丰'],
 ]
 
 // Hashed once per process: every test builds fresh state, and the fixtures never change.
@@ -179,7 +206,7 @@ let fixtureSecrets: { logins: Array<[number, Credential]>; payCodes: Array<[numb
 
 function fixtureCredentials() {
   fixtureSecrets ??= {
-    logins: [1001, 1002, 1004, 1005].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
+    logins: [1001, 1002, 1004, 1005, 1009, 1010].map((id) => [id, seal(loginDigestOf(md5(DEMO_PASSWORD)))]),
     payCodes: [1001, 1004].map((id) => [id, seal(DEMO_PAY_PASSWORD)]),
   }
   return { logins: new Map(fixtureSecrets.logins), payCodes: new Map(fixtureSecrets.payCodes) }

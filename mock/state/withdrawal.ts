@@ -1,7 +1,8 @@
 /**
- * Withdrawals of 穗分 to a bank card as the server judges and keeps them: whole yuan from 10 up
- * to the usable 穗分, the user's own valid card, the security code; a tenth is the fee. Staff
- * decide them later (a control route in tests and the demo); a refused one gives the money back.
+ * Withdrawals to a bank card as the server judges and keeps them, of 穗分 (kind 0) or of a
+ * partner's bonus (kind 1): whole yuan from 10 up to the usable amount of that kind, the user's
+ * own valid card, the security code; the 穗分 fee is a tenth. Staff decide them later (a control
+ * route in tests and the demo); a refused one gives the money back.
  */
 import type { WithdrawalHistoryItem } from '../../src/api/withdrawal'
 import { toCents } from '../../src/utils/money'
@@ -13,6 +14,7 @@ import type { BankCardState } from './bank-card'
 import type { Refusal } from './grain-gift'
 import type { Clock } from './clock'
 import { timeText } from './group-buy'
+import type { PartnerState } from './partner'
 import { OTHER_RECORD, type RedPacketState } from './red-packet'
 import { createStore, type StateContext } from './store'
 import type { createSystemState } from './system'
@@ -23,17 +25,20 @@ export interface WithdrawalWorld {
   user: ReturnType<typeof createUserState>
   redPacket: RedPacketState
   bankCard: BankCardState
+  partner: PartnerState
   system: ReturnType<typeof createSystemState>
   clock: Clock
 }
 
 export type WithdrawalStatusCode = 0 | 1 | 2 | 3 | 4
 
+/** 0 穗分, 1 the partner bonus. */
+export type WithdrawalKind = 0 | 1
+
 export interface KeptWithdrawal {
   withdrawalId: number
   userId: number
-  /** 0 穗分; the partner bonus (1) is not taken yet. */
-  kind: 0
+  kind: WithdrawalKind
   /** Asked, the fee included. */
   cents: number
   userBankId: number
@@ -85,10 +90,10 @@ export function createWithdrawalState(ctx: StateContext) {
   const store = createStore(() => fixtures(ctx.now()))
 
   return Object.assign(store, {
-    /** The user's withdrawals made within the range, newest first. */
+    /** The user's 穗分 withdrawals made within the range, newest first. */
     history(userId: number, range: DayRange): WithdrawalHistoryItem[] {
       return newestFirst(
-        store.data.withdrawals.filter((w) => w.userId === userId && inRange(w.createdAt, range)),
+        store.data.withdrawals.filter((w) => w.userId === userId && w.kind === 0 && inRange(w.createdAt, range)),
         (w) => w.createdAt,
       ).map((w) => {
           const fee = withdrawalFeeOf(w.cents)
@@ -102,8 +107,8 @@ export function createWithdrawalState(ctx: StateContext) {
           }
         })
     },
-    add(fields: Pick<KeptWithdrawal, 'userId' | 'cents' | 'userBankId' | 'content'>): KeptWithdrawal {
-      const kept: KeptWithdrawal = { ...fields, withdrawalId: store.data.next++, kind: 0, createdAt: ctx.now(), status: 0, rejectReason: '' }
+    add(fields: Pick<KeptWithdrawal, 'userId' | 'kind' | 'cents' | 'userBankId' | 'content'>): KeptWithdrawal {
+      const kept: KeptWithdrawal = { ...fields, withdrawalId: store.data.next++, createdAt: ctx.now(), status: 0, rejectReason: '' }
       store.data.withdrawals.push(kept)
       return kept
     },
@@ -138,10 +143,21 @@ export function readiness(world: WithdrawalWorld, userId: number): Refusal | und
   return undefined
 }
 
-/** The kind a request names: 0 (穗分) is taken; the partner bonus is not open here. */
-function kindRefusal(kind: unknown): Refusal | undefined {
-  if (kind === 0 || kind === '0') return undefined
-  return kind === 1 || kind === '1' ? refusal('暂不支持该提现类型') : refusal('提现类型有误')
+/** The kind a request names, as a number or its digit; undefined for anything else. */
+function kindOf(value: unknown): WithdrawalKind | undefined {
+  if (value === 0 || value === '0') return 0
+  return value === 1 || value === '1' ? 1 : undefined
+}
+
+const WRONG_KIND = '提现类型有误'
+
+/** What the tip row says of an amount above the usable one, by kind. */
+export const SHORT_TEXT: Readonly<Record<WithdrawalKind, string>> = { 0: '可用穗分不足', 1: '可用奖金不足' }
+
+/** The usable amount of the kind in cents: the 穗分 of the user record, or the partner's bonus; undefined for no partner. */
+function usableCents(world: WithdrawalWorld, userId: number, kind: WithdrawalKind): number | undefined {
+  if (kind === 1) return world.partner.isPartner(userId) ? world.partner.usableBonus(userId) : undefined
+  return toCents(world.user.recordOf(userId)?.realUserRedPacket ?? '0')
 }
 
 /** Cents from a number or digits; undefined for anything else. */
@@ -150,13 +166,14 @@ function centsOf(value: unknown): number | undefined {
   return typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : undefined
 }
 
-/** Whole yuan from 10 up to the usable 穗分. */
-function amountRefusal(world: WithdrawalWorld, userId: number, cents: number | undefined): Refusal | undefined {
+/** Whole yuan from 10 up to the usable amount of the kind. */
+function amountRefusal(world: WithdrawalWorld, userId: number, kind: WithdrawalKind, cents: number | undefined): Refusal | undefined {
+  const usable = usableCents(world, userId, kind)
+  if (usable === undefined) return refusal('您还不是合伙人')
   if (cents === undefined || cents === 0) return refusal('请输入提现金额')
   if (cents % 100 !== 0) return refusal('仅支持整数提现')
   if (cents < MIN_WITHDRAWAL_CENTS) return refusal('最低提现10元')
-  const usable = toCents(world.user.recordOf(userId)?.realUserRedPacket ?? '0')
-  if (cents > usable) return refusal('可用穗分不足')
+  if (cents > usable) return refusal(SHORT_TEXT[kind])
   return undefined
 }
 
@@ -168,14 +185,15 @@ export function checkWithdrawal(world: WithdrawalWorld, userId: number, pathMone
   const gate = gateRefusal(world, userId)
   if (gate) return gate
   if (query.money !== pathMoney) return refusal('提现金额有误')
-  const kind = kindRefusal(query.type ?? 0)
-  if (kind) return kind
-  return amountRefusal(world, userId, centsOf(pathMoney))
+  const kind = kindOf(query.type ?? 0)
+  if (kind === undefined) return refusal(WRONG_KIND)
+  return amountRefusal(world, userId, kind, centsOf(pathMoney))
 }
 
 /** A request that passed every rule but the codes: what `submitWithdrawal` keeps. */
 export interface WithdrawalDraft {
   userId: number
+  kind: WithdrawalKind
   cents: number
   userBankId: number
   content: string
@@ -183,21 +201,27 @@ export interface WithdrawalDraft {
 
 /** The request's form (all but the phone and the codes). */
 export function judgeWithdrawal(world: WithdrawalWorld, userId: number, body: Record<string, unknown>): ({ code: 1 } & WithdrawalDraft) | Refusal {
-  const stopped = gateRefusal(world, userId) ?? kindRefusal(body.withdrawalType)
+  const stopped = gateRefusal(world, userId)
   if (stopped) return stopped
+  const kind = kindOf(body.withdrawalType)
+  if (kind === undefined) return refusal(WRONG_KIND)
   const cents = centsOf(body.money)
-  const wrongAmount = amountRefusal(world, userId, cents)
+  const wrongAmount = amountRefusal(world, userId, kind, cents)
   if (wrongAmount || cents === undefined) return wrongAmount ?? refusal('请输入提现金额')
   const userBankId = bodyId(body.bankCardId)
   const card = userBankId === undefined ? undefined : world.bankCard.detailOf(userId, userBankId)
   if (!card || card.isDisabled === 1 || userBankId === undefined) return refusal('请选择有效的银行卡号')
-  return { code: 1, userId, cents, userBankId, content: contentOf(card.openingBank, card.bankNumber) }
+  return { code: 1, userId, kind, cents, userBankId, content: contentOf(card.openingBank, card.bankNumber) }
 }
 
-/** Carries out a judged request: the usable 穗分 go down now, the request waits for review. */
+/** Carries out a judged request: the usable amount goes down now, the request waits for review. */
 export function submitWithdrawal(world: WithdrawalWorld, draft: WithdrawalDraft): KeptWithdrawal | undefined {
-  if (!world.user.moveRedPacket(draft.userId, -draft.cents)) return undefined
-  world.redPacket.note(draft.userId, OTHER_RECORD, '提现', -draft.cents)
+  if (draft.kind === 1) {
+    if (!world.partner.withdrawBonus(draft.userId, draft.cents)) return undefined
+  } else {
+    if (!world.user.moveRedPacket(draft.userId, -draft.cents)) return undefined
+    world.redPacket.note(draft.userId, OTHER_RECORD, '提现', -draft.cents)
+  }
   return world.withdrawal.add(draft)
 }
 
@@ -207,7 +231,10 @@ export function decideWithdrawal(world: WithdrawalWorld, kept: KeptWithdrawal, s
   kept.status = status
   kept.rejectReason = status === 1 || status === 4 ? reason : ''
   kept.decidedAt = world.clock.now()
-  if (status === 1 || status === 4) {
+  if (status !== 1 && status !== 4) return true
+  if (kept.kind === 1) {
+    world.partner.returnBonus(kept.userId, kept.cents)
+  } else {
     world.user.moveRedPacket(kept.userId, kept.cents)
     world.redPacket.note(kept.userId, OTHER_RECORD, '提现退回', kept.cents)
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { itRefusesGuests, useContract } from '@/test/contract-tables'
 import { okData } from '@/test/contract-calls'
 import { dayText, DAY_MS } from '~mock/lib/days'
+import { compareAmounts, sumAmounts } from '@/utils/money'
 import {
   APPLY_STATE,
   applyStateOf,
@@ -14,6 +15,8 @@ import {
   getFindPartnerPrivilege,
   getFindReleaseRecord,
   getGoldAmbergrainRecordList,
+  getMerchantStatistics,
+  getMerchantStatisticsDetail,
   setUserPartnerApply,
   type PartnerApplication,
 } from './partner'
@@ -58,6 +61,8 @@ describe('guests', () => {
     ['getBonusStatistics', () => getBonusStatistics()],
     ['getBonus', () => getBonus()],
     ['getBonusRecordList', () => getBonusRecordList({ startTime: '2023-11-01 00:00:00', endTime: '2023-11-14 23:59:59', pageNum: 1, pageSize: 10 })],
+    ['getMerchantStatistics', () => getMerchantStatistics()],
+    ['getMerchantStatisticsDetail', () => getMerchantStatisticsDetail({ merchantId: 9101, pageNum: 1, pageSize: 10 })],
   ])
 })
 
@@ -217,6 +222,51 @@ describe('the bonus ledger', () => {
     const month = okData(await getBonusRecordList({ startTime: dayText(now - 30 * DAY_MS), endTime: dayText(now), pageNum: 1, pageSize: 10 }))
     expect(month.list).toHaveLength(6)
     expect((await getBonusRecordList({ startTime: 'abc', endTime: dayText(now), pageNum: 1, pageSize: 10 })).code).toBe(0)
+  })
+})
+
+describe('the stores and their settlements', () => {
+  const settlements = (merchantId: number | string, pageNum = 1) => getMerchantStatisticsDetail({ merchantId, pageNum, pageSize: 10 })
+
+  it.each([
+    [1001, ['甲店', '乙店', '丙店']],
+    [1009, ['丁店']],
+    [1010, ['戊店', '己店', '庚店', '辛店']],
+  ])('partner %i has the stores %j, each with the sum of its settlements', async (userId, names) => {
+    await contract.signIn(userId)
+    const stores = okData(await getMerchantStatistics())
+    expect(stores.map((s) => s.merchantName)).toEqual(names)
+    for (const store of stores) {
+      const rows = okData(await getMerchantStatisticsDetail({ merchantId: store.merchantId ?? '', pageNum: 1, pageSize: 100 })).list
+      expect(compareAmounts(store.bonus, sumAmounts(...rows.map((r) => r.realBonus)))).toBe(0)
+    }
+  })
+
+  it('settles each month on the 1st of the next, newest first, ten to a page', async () => {
+    await contract.signIn(1001)
+    const first = okData(await settlements(9101))
+    expect(first).toMatchObject({ pageNum: 1, pages: 2 })
+    expect(first.list).toHaveLength(10)
+    const today = new Date(now)
+    const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1).getMonth() + 1
+    expect(first.list[0]).toMatchObject({ titleMonth: lastMonth, date: `${dayText(new Date(today.getFullYear(), today.getMonth(), 1).getTime())} 00:00:00`, realBonus: '320.00' })
+    expect(first.list[1].realBonus).toBe('313.00')
+    expect(okData(await settlements(9101, 2)).list).toHaveLength(4)
+    expect(okData(await settlements(9103)).list).toEqual([])
+  })
+
+  it.each([
+    ['another partner’s store', 9201],
+    ['no store', ''],
+    ['a store that is none', 1],
+  ])('refuses %s', async (_, merchantId) => {
+    await contract.signIn(1001)
+    expect(await settlements(merchantId)).toMatchObject({ code: 0, data: null })
+  })
+
+  it('refuses a user who is no partner', async () => {
+    await contract.signIn(1004)
+    expect((await getMerchantStatistics()).code).toBe(0)
   })
 })
 

@@ -99,7 +99,7 @@ describe('the amount check', () => {
     ['9 yuan', () => withdrawalCheck({ money: 900 }), '最低提现10元'],
     ['12.5 yuan', () => withdrawalCheck({ money: 1250 }), '仅支持整数提现'],
     ['more than the usable 穗分 (58.20)', () => withdrawalCheck({ money: 5900 }), '可用穗分不足'],
-    ['the partner bonus, not open yet', () => withdrawalCheck({ money: 5000, type: 1 }), '暂不支持该提现类型'],
+    ['an unknown kind', () => get('/user/withdrawal/withdrawalCheck/5000', { money: 5000, type: 2 }), '提现类型有误'],
   ])('refuses %s', async (_, call, message) => {
     await contract.signIn(1001)
     expect(await call()).toMatchObject({ code: 0, message })
@@ -149,7 +149,7 @@ describe('withdrawals against the fake backend', () => {
     ['another user’s card', { bankCardId: OTHERS_CARD }, 0, '请选择有效的银行卡号'],
     ['a card no longer valid', { bankCardId: 802 }, 0, '请选择有效的银行卡号'],
     ['no card', { bankCardId: '' }, 0, '请选择有效的银行卡号'],
-    ['the partner bonus, not open yet', { withdrawalType: 1 }, 0, '暂不支持该提现类型'],
+    ['an unknown kind', { withdrawalType: 2 }, 0, '提现类型有误'],
     ['no kind', { withdrawalType: undefined }, 0, '提现类型有误'],
     ['another phone', { phone: '13800000004' }, 10005, '请使用当前账号绑定的手机号'],
     ['a wrong security code', { payPassword: '000000' }, 0, '安全码错误'],

@@ -7,9 +7,4 @@ import type { PagePath } from './routes'
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
   '/pagesMine/live/live',
   '/pagesMine/task/platform-ad',
-  '/pagesMine/partner/bonus/bonus',
-  '/pagesMine/partner/bonus/bonus-withdrawal',
-  '/pagesMine/partner/bonus/bonus-withdrawal-auth',
-  '/pagesMine/partner/bonus/bonus-withdrawal-result',
-  '/pagesMine/partner/bonus/bonus-store-detail',
 ])

@@ -43,5 +43,8 @@ export const partnerImageTable = /* @__PURE__ */ pictureTable(
     partnerSuccess: { w: 240, h: 240 },
     serviceMap: { w: 170, h: 170 },
     serviceNavigation: { w: 44, h: 44 },
+    bonusIndexBg: { w: 750, h: 460 },
+    bonusIndexIcon: { w: 60, h: 60 },
+    bonusNoData: { w: 315, h: 275 },
   },
 )

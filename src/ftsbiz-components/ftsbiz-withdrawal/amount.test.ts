@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { BankCard } from '@/api/account'
 import { amountFault, centsOfAmount, figuresOf, fillAll, isShort, tipAfter } from './amount'
 import { keptChoice, withdrawalCards } from './cards'
-import { POINTS_WITHDRAWAL } from './flows'
+import { BONUS_WITHDRAWAL, POINTS_WITHDRAWAL } from './flows'
 import type { WithdrawalFlow } from './types'
 
 // a flow whose tip is the fee alone: a hundredth, at least 1 yuan
@@ -88,6 +88,33 @@ describe('the 穗分 fee, a tenth', () => {
     ['999', '手续费：9.99'],
   ])('a flow showing its fee alone, for %j: %j', (text, tip) => {
     expect(tipAfter(FEE_TIP, text)).toBe(tip)
+  })
+})
+
+describe('the bonus fee, a hundredth and at least 1 yuan', () => {
+  it.each([
+    ['', '手续费：1'],
+    ['10', '手续费：1'],
+    ['100', '手续费：1'],
+    ['101', '手续费：1.01'],
+    ['150', '手续费：1.5'],
+    ['999', '手续费：9.99'],
+    ['200', '手续费：2'],
+    ['abc', '手续费：1'],
+  ])('typed %j: %j', (text, tip) => {
+    expect(tipAfter(BONUS_WITHDRAWAL, text)).toBe(tip)
+  })
+
+  it('is 0 before the first input', () => {
+    expect(tipAfter(BONUS_WITHDRAWAL, '', false)).toBe('手续费：0')
+  })
+
+  it.each([
+    [1000, '1', '9'],
+    [10100, '1.01', '99.99'],
+    [99900, '9.99', '989.01'],
+  ])('%i cents: fee %j', (cents, fee, expected) => {
+    expect(figuresOf(BONUS_WITHDRAWAL, cents)).toEqual({ fee, expected })
   })
 })
 

@@ -55,12 +55,14 @@ export function figuresOf(flow: Pick<WithdrawalFlow, 'feeOf'>, cents: number): {
 }
 
 /**
- * What the tip row shows after the usable amount, for the typed amount ("" for nothing).
+ * What the tip row shows after the usable amount, for the typed amount ("" for nothing); a fee
+ * is 0 until the field was first typed in (`typed`), then the fee of the amount (an empty
+ * field counting as 0 yuan).
  * @example tipAfter(flow, '10') // "预计到账：9元"; tipAfter(flow, '9') // "最低提现10元"
  */
-export function tipAfter(flow: Pick<WithdrawalFlow, 'feeOf' | 'tip'>, text: string): string {
+export function tipAfter(flow: Pick<WithdrawalFlow, 'feeOf' | 'tip'>, text: string, typed = true): string {
   const cents = centsOfAmount(text)
-  if (flow.tip === 'fee') return `手续费：${figuresOf(flow, cents ?? 0).fee}`
+  if (flow.tip === 'fee') return `手续费：${typed ? figuresOf(flow, cents ?? 0).fee : '0'}`
   if (text === '') return ''
   if (cents === null || cents < MIN_CENTS) return amountFault(text) ?? ''
   return `预计到账：${figuresOf(flow, cents).expected}元`

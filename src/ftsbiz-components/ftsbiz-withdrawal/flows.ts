@@ -1,4 +1,6 @@
 /** The withdrawals the app offers, each a flow over the same three pages. */
+import { amountOf } from '@/api/answer'
+import { getBonus } from '@/api/partner'
 import { WITHDRAWAL_TYPE } from '@/api/withdrawal'
 import { divideUnits, toCents } from '@/utils/money'
 import { storedUser } from '@/utils/signed-in'
@@ -31,4 +33,25 @@ export const POINTS_WITHDRAWAL: WithdrawalFlow = Object.freeze<WithdrawalFlow>({
   },
   help: 'hbtxxz',
   routes: { auth: '/pagesMine/withdrawal/withdrawal-auth', result: '/pagesMine/withdrawal/withdrawal-result' },
+})
+
+/** The withdrawable bonus answered: whole cents, a number; anything else is no amount. */
+function bonusCents(res: Parameters<typeof amountOf>[0]): number | null {
+  const cents = amountOf(res)
+  return typeof cents === 'number' && Number.isSafeInteger(cents) ? cents : null
+}
+
+/** A partner's bonus to a bank card: the usable bonus in cents, a hundredth as the fee and at least 1 yuan. */
+export const BONUS_WITHDRAWAL: WithdrawalFlow = Object.freeze<WithdrawalFlow>({
+  kind: WITHDRAWAL_TYPE.bonus,
+  // nothing is known before the server answers: 0 until then
+  usable: { load: (run) => run(() => getBonus()).then(bonusCents) },
+  feeOf: (cents: number) => Math.max(100, divideUnits(cents, 100, 'up')),
+  tip: 'fee',
+  texts: {
+    rule: '提现金额（仅支持整数提现，收取1%手续费，最低1元手续费）',
+    usable: '可用奖金：',
+    short: '可用奖金不足',
+  },
+  routes: { auth: '/pagesMine/partner/bonus/bonus-withdrawal-auth', result: '/pagesMine/partner/bonus/bonus-withdrawal-result' },
 })
