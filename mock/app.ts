@@ -38,6 +38,7 @@ import { partner } from './routes/partner'
 import { member } from './routes/member'
 import { welfare } from './routes/welfare'
 import { welfareDue } from './state/welfare'
+import { live } from './routes/live'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -133,6 +134,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api', partner)
   app.route('/api', member)
   app.route('/api/user/monthCard', welfare)
+  app.route('/api/live', live)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

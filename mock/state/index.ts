@@ -32,6 +32,7 @@ import { createRedPacketState } from './red-packet'
 import { createWithdrawalState } from './withdrawal'
 import { createPartnerState } from './partner'
 import { createWelfareState } from './welfare'
+import { createLiveState } from './live'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -68,6 +69,7 @@ const subjects = {
   withdrawal: createWithdrawalState,
   partner: createPartnerState,
   welfare: createWelfareState,
+  live: createLiveState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects
