@@ -100,7 +100,7 @@ describe('live-player double', () => {
     const query = { room_id: '12', custom_params: '%7B%7D' }
     await expect(player.open(query)).resolves.toBeUndefined()
     player.available = false
-    await expect(player.open({ ...query, room_id: '13' })).rejects.toEqual({ errMsg: 'openLivePlayer:fail not available' })
+    await expect(player.open({ ...query, room_id: '13' })).rejects.toEqual({ errMsg: 'openLive:fail not available' })
     expect([player.isAvailable(), player.opened.map((q) => q.room_id)]).toEqual([false, ['12', '13']])
     player.reset()
     expect([player.isAvailable(), player.opened]).toEqual([true, []])

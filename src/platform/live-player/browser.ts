@@ -5,6 +5,6 @@ import type { LivePlayerService } from './types'
 export function createBrowserLivePlayer(): LivePlayerService {
   return {
     isAvailable: () => false,
-    open: () => Promise.reject(notAvailable('openLivePlayer')),
+    open: () => Promise.reject(notAvailable('openLive')),
   }
 }

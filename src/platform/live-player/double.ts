@@ -18,7 +18,7 @@ export function createLivePlayerDouble(): LivePlayerDouble {
     isAvailable: () => double.available,
     open(query) {
       opened.push({ ...query })
-      return double.available ? Promise.resolve() : Promise.reject(notAvailable('openLivePlayer'))
+      return double.available ? Promise.resolve() : Promise.reject(notAvailable('openLive'))
     },
     reset() {
       opened.length = 0
