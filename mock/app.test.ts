@@ -215,7 +215,7 @@ describe('control routes by mode', () => {
     const { app, api, state } = setup(mode)
     state.system.data.serverStop.serverStatus = 0
     state.sms.record('13800000000', '123456', 'login')
-    const others: Array<[string, string, unknown?]> = ['/switch', '/server-stop', '/login', '/phone-audit', '/grain/cap', '/withdrawal/status'].map((p) => ['POST', `/__mock${p}`, {}])
+    const others: Array<[string, string, unknown?]> = ['/switch', '/server-stop', '/login', '/phone-audit', '/grain/cap', '/withdrawal/status', '/task/ads'].map((p) => ['POST', `/__mock${p}`, {}])
     for (const control of [...CONTROLS, ...others]) expect((await call(app, control)).status).toBe(404)
     // nothing was reset, faulted or moved
     expect(await (await api(STOP)).json()).toMatchObject({ code: 1, data: { serverStatus: 0 } })

@@ -41,6 +41,7 @@ import { welfareDue } from './state/welfare'
 import { team, teamControl } from './routes/team'
 import { groupHelp } from './routes/group-help'
 import { coupon } from './routes/coupon'
+import { live } from './routes/live'
 import { callPath } from './state/control'
 import { createState, type State } from './state'
 
@@ -139,6 +140,7 @@ export function createMockApp(options: MockAppOptions): Hono<MockEnv> {
   app.route('/api/user/monthCard', welfare)
   app.route('/api', team)
   app.route('/api', coupon)
+  app.route('/api/live', live)
   app.route('/media/uploads', uploads)
   app.route('/media', mediaRoutes(options.pictures ?? pictureWeightOf(process.env.MOCK_PICTURES)))
   // Anyone who reaches them can read SMS codes and steer every answer.

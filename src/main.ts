@@ -52,9 +52,9 @@ async function start() {
     Object.assign(pages, indexPageModules(import.meta.glob('/e2e/fixtures/pages/**/*.vue'), '/e2e/fixtures/pages', '/__fixtures'))
     hooks = await import('@/platform/test-hooks')
     scene = hooks.readTestInit().scene
-    // payments are answered in the demo's own dialog and settled at the fake backend
-    const { createDemoPayment } = await import('@/platform/payment/demo')
-    setServices({ payment: createDemoPayment() })
+    // payments and rewarded videos are answered in the demo's own dialogs, payments settled at the fake backend
+    const [{ createDemoPayment }, { createDemoAds }] = await Promise.all([import('@/platform/payment/demo'), import('@/platform/ads/demo')])
+    setServices({ payment: createDemoPayment(), ads: createDemoAds() })
   }
   const runtime = await startRuntime({
     routes,

@@ -5,8 +5,9 @@ import { isRecord, jsonOf, queryInt } from '../lib/read'
 import { yuanText as hundredthsText } from '../lib/money'
 import type { MockEnv } from '../lib/types'
 import type { AssessFigures } from '../fixtures/tasks'
+import { isAdKind } from '../state/task-ads'
 
-/** The task calls the fake backend serves (relative to /api/user/): newbie tasks, the assessment, page ads and read flags. */
+/** The task calls the fake backend serves (relative to /api/user/): newbie tasks, the assessment, advertisements, page ads and read flags. */
 export const task = new Hono<MockEnv>()
 
 /** The sign-in calls, relative to /api/. */
@@ -63,6 +64,12 @@ task.get('/pageAd/getRandomPageAd', (c) => {
   if (showLocation === NEWS_LIST_LOCATION) return ok(c, c.var.state.news.listAds())
   const num = Math.min(queryInt(c, 'num') ?? 1, 10)
   return ok(c, c.var.state.task.pageAds(showLocation, num))
+})
+
+// The watch-ad page's advertisement; the app's fallback after a failure asks with isWx 0 for its own ones.
+task.get('/Ad/getAdDetail', requireLogin(), (c) => {
+  const ad = c.var.state.task.ads.next(c.req.query('isWx') === '0')
+  return ad ? ok(c, ad) : fail(c, 0, '暂无广告')
 })
 
 // Read flags of rules and notices, one per user and name.
@@ -148,5 +155,17 @@ taskControl.post('/task/newbie', async (c) => {
     return failStatus(c, 400, 'expected { userId, resourceName, done }')
   }
   c.var.state.task.setDone(input.userId, input.resourceName, input.done)
+  return ok(c, null)
+})
+
+/**
+ * { next: kinds }: what the watch-ad page is given next, in order ("picture-goods", "picture",
+ * "video-goods", "video", "platform", "unknown", "fail"), before the rotation goes on.
+ */
+taskControl.post('/task/ads', async (c) => {
+  const input = await jsonOf(c)
+  const next = isRecord(input) ? input.next : undefined
+  if (!Array.isArray(next) || !next.every(isAdKind)) return failStatus(c, 400, 'expected { next: advertisement kinds }')
+  c.var.state.task.ads.queue(next)
   return ok(c, null)
 })

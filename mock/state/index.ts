@@ -34,6 +34,7 @@ import { createPartnerState } from './partner'
 import { createWelfareState } from './welfare'
 import { createTeamState } from './team'
 import { createCouponState } from './coupon'
+import { createLiveState } from './live'
 
 export type { Resettable, StateContext, Store } from './store'
 export { createStore } from './store'
@@ -72,6 +73,7 @@ const subjects = {
   welfare: createWelfareState,
   team: createTeamState,
   coupon: createCouponState,
+  live: createLiveState,
 } satisfies Record<string, (ctx: StateContext) => Resettable>
 
 type Subjects = typeof subjects

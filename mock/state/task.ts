@@ -12,6 +12,7 @@ import {
 import { yuanText as hundredthsText } from '../lib/money'
 import { createStore, type StateContext } from './store'
 import { signFixtures, signRules, type SignData } from './task-sign'
+import { adFixtures, adRules, type AdData } from './task-ads'
 
 /** Tasks that the user's own record completes rather than a request of the task calls. */
 const REAL_NAME_TASK = 'REAL_NAME_SUCCESS'
@@ -29,7 +30,7 @@ export type AssessRecord = AssessFigures & {
   yesIsOverToday?: number
 }
 
-interface TaskData extends SignData {
+interface TaskData extends SignData, AdData {
   /** Newbie tasks and other resources done, by user. */
   done: Record<number, string[]>
   read: Record<number, string[]>
@@ -55,13 +56,15 @@ function passed(record: AssessRecord): boolean {
 }
 
 /**
- * The task subject: the daily sign-in (./task-sign), the assessments of today and yesterday,
- * newbie tasks (each grants its reward once), read flags of rules and notices, and the page ad
- * slots. No fixture user has read the newbie notice, so the user guide shows for all.
+ * The task subject: the daily sign-in (./task-sign), the watch-ad page's advertisements
+ * (./task-ads), the assessments of today and yesterday, newbie tasks (each grants its reward
+ * once), read flags of rules and notices, and the page ad slots. No fixture user has read the
+ * newbie notice, so the user guide shows for all.
  */
 export function createTaskState(ctx: StateContext) {
   const store = createStore<TaskData>(() => ({
     ...signFixtures(ctx.now()),
+    ...adFixtures(),
     done: Object.fromEntries(Object.entries(NEWBIE_DONE).map(([id, names]) => [id, [...names]])),
     read: {},
     pageAds: pageAdFixtures(),
@@ -69,6 +72,7 @@ export function createTaskState(ctx: StateContext) {
     assess: assessFixtures(),
   }))
   const sign = signRules(() => store.data, ctx.now)
+  const ads = adRules(() => store.data)
   const doneOf = (userId: number) => (store.data.done[userId] ??= [])
 
   function isComplete(userId: number, resourceName: string, verified = false): boolean {
@@ -77,6 +81,7 @@ export function createTaskState(ctx: StateContext) {
 
   return Object.assign(store, {
     sign,
+    ads,
     isComplete,
     /** The newbie list with each task's state, in the server's order; rewards as shown. */
     newbieTasks(userId: number, verified: boolean) {

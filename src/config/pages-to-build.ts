@@ -5,6 +5,4 @@ import type { PagePath } from './routes'
  * the change that adds its file: the route check fails while a built page is still listed.
  */
 export const PAGES_TO_BUILD: readonly PagePath[] = Object.freeze([
-  '/pagesMine/live/live',
-  '/pagesMine/task/platform-ad',
 ])

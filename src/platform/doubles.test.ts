@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createAdsDouble } from './ads'
+import { createLivePlayerDouble } from './live-player'
 import { createAlbumDouble } from './album'
 import { createClipboardDouble } from './clipboard'
 import { createMediaDouble } from './media'
@@ -65,12 +66,44 @@ describe('ads double', () => {
     expect(seen).toEqual([{ isEnded: true }])
   })
 
+  it('told "hold", plays until the test ends it, and a report ends every held video once', async () => {
+    const ads = createAdsDouble()
+    ads.closeReport = 'hold'
+    const seen: unknown[] = []
+    for (const unit of ['u1', 'u2']) {
+      const video = ads.createRewardedVideoAd(unit)
+      video.onClose((r) => seen.push([unit, r]))
+      await video.show()
+    }
+    await Promise.resolve()
+    expect([seen, ads.playing]).toEqual([[], 2])
+    expect(ads.end({ isEnded: false })).toBe(2)
+    expect(ads.end({ isEnded: true })).toBe(0)
+    expect(seen).toEqual([
+      ['u1', { isEnded: false }],
+      ['u2', { isEnded: false }],
+    ])
+  })
+
   it.each([
     ['load', (ads: ReturnType<typeof createAdsDouble>) => ((ads.failLoad = true), ads.createRewardedVideoAd('u').load())],
     ['show', (ads: ReturnType<typeof createAdsDouble>) => ((ads.closeReport = null), ads.createRewardedVideoAd('u').show())],
     ['native ad', (ads: ReturnType<typeof createAdsDouble>) => ads.loadNativeAd('u')],
   ])('%s rejects when told there is no ad', async (_name, call) => {
     await expect(call(createAdsDouble())).rejects.toHaveProperty('errMsg')
+  })
+})
+
+describe('live-player double', () => {
+  it('records each room’s query; told unavailable it refuses, recording the try', async () => {
+    const player = createLivePlayerDouble()
+    const query = { room_id: '12', custom_params: '%7B%7D' }
+    await expect(player.open(query)).resolves.toBeUndefined()
+    player.available = false
+    await expect(player.open({ ...query, room_id: '13' })).rejects.toEqual({ errMsg: 'openLive:fail not available' })
+    expect([player.isAvailable(), player.opened.map((q) => q.room_id)]).toEqual([false, ['12', '13']])
+    player.reset()
+    expect([player.isAvailable(), player.opened]).toEqual([true, []])
   })
 })
 

@@ -21,6 +21,7 @@ import { createPainterDouble, type PainterDouble } from './painter/double'
 import { createPaymentDouble, type PaymentDouble } from './payment/double'
 import { createShareDouble, type ShareDouble } from './share/double'
 import { createPicturesDouble, type PicturesDouble } from './pictures/double'
+import { createLivePlayerDouble, type LivePlayerDouble } from './live-player/double'
 
 export interface Doubles {
   storage: StorageDouble
@@ -41,6 +42,7 @@ export interface Doubles {
   payment: PaymentDouble
   share: ShareDouble
   pictures: PicturesDouble
+  livePlayer: LivePlayerDouble
 }
 
 // every service has one: a service added to `Services` without a double fails here
@@ -69,4 +71,5 @@ export const DOUBLES: Complete = {
   payment: () => createPaymentDouble(),
   share: () => createShareDouble(),
   pictures: () => createPicturesDouble(),
+  livePlayer: () => createLivePlayerDouble(),
 }

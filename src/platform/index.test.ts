@@ -7,9 +7,9 @@ const NAMES = Object.keys(DOUBLES) as Array<keyof Services>
 afterEach(() => resetServices())
 
 describe('the service registry', () => {
-  it('holds the eighteen services, each with a double', () => {
+  it('holds the nineteen services, each with a double', () => {
     expect(Object.keys(platform).sort()).toEqual([...NAMES].sort())
-    expect(NAMES).toHaveLength(18)
+    expect(NAMES).toHaveLength(19)
   })
 
   it.each(NAMES)('setServices replaces %s alone, resetServices puts the browser one back', (name) => {

@@ -21,6 +21,7 @@ import type { PainterService } from './painter/types'
 import type { PaymentService } from './payment/types'
 import type { ShareService } from './share/types'
 import type { PicturesService } from './pictures/types'
+import type { LivePlayerService } from './live-player/types'
 import { createBrowserStorage } from './storage/browser'
 import { createFetchTransport } from './request/browser'
 import { createVantUi } from './ui/browser'
@@ -39,6 +40,7 @@ import { createLazyBrowserPainter } from './painter/lazy'
 import { createBrowserPayment } from './payment/browser'
 import { createBrowserShare } from './share/browser'
 import { createBrowserPictures } from './pictures/browser'
+import { createBrowserLivePlayer } from './live-player/browser'
 import { onPageShare } from './runtime/page-services'
 
 export interface Services {
@@ -60,6 +62,7 @@ export interface Services {
   payment: PaymentService
   share: ShareService
   pictures: PicturesService
+  livePlayer: LivePlayerService
 }
 
 export const platform: Services = {
@@ -83,6 +86,7 @@ export const platform: Services = {
   // a link to share goes through whichever clipboard is in use then
   share: createBrowserShare(() => platform.clipboard),
   pictures: createBrowserPictures(),
+  livePlayer: createBrowserLivePlayer(),
 }
 
 const originals: Services = { ...platform }
@@ -122,4 +126,5 @@ export type {
   PaymentService,
   ShareService,
   PicturesService,
+  LivePlayerService,
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBrowserAds } from './ads'
+import { createBrowserLivePlayer } from './live-player'
 import { createBrowserMiniProgram } from './miniProgram'
 import { createBrowserPainter } from './painter'
 import { createBrowserPayment } from './payment'
@@ -12,6 +13,7 @@ describe('stand-ins of services a browser does not have', () => {
     ['payment', () => createBrowserPayment().isAvailable('alipay')],
     ['payment (chat app)', () => createBrowserPayment().isAvailable('wxpay')],
     ['ads', () => createBrowserAds().isAvailable()],
+    ['live player', () => createBrowserLivePlayer().isAvailable()],
     ['mini-program', () => createBrowserMiniProgram().isAvailable()],
     ['mini-program profile', () => createBrowserMiniProgram().canGetUserProfile()],
   ])('%s reports itself unavailable', (_name, ask) => {
@@ -23,6 +25,7 @@ describe('stand-ins of services a browser does not have', () => {
     ['rewarded video load', () => createBrowserAds().createRewardedVideoAd('unit-1').load()],
     ['rewarded video show', () => createBrowserAds().createRewardedVideoAd('unit-1').show()],
     ['native ad', () => createBrowserAds().loadNativeAd('unit-2')],
+    ['live room', () => createBrowserLivePlayer().open({ room_id: '1', custom_params: '' })],
     ['painter', () => createBrowserPainter().render({ width: 750, height: 1334, elements: [] }, { mode: '2d' })],
   ])('%s rejects as not available, never succeeds', async (_name, call) => {
     await expect(call()).rejects.toMatchObject({ errMsg: expect.stringMatching(NOT_AVAILABLE) as unknown })

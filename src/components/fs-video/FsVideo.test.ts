@@ -16,6 +16,16 @@ describe('FsVideo', () => {
     expect(mount(FsVideo, { props: { src } }).find('video').exists()).toBe(false)
   })
 
+  it.each([
+    ['by default', {}, false, false],
+    ['muted, starting by itself', { autoplay: true, muted: true }, true, true],
+  ])('plays inline %s', (_name, props, autoplay, muted) => {
+    const video = mount(FsVideo, { props: { src: 'https://media.test/v.mp4', ...props } }).get('video')
+    expect(video.attributes()).toHaveProperty('playsinline')
+    expect(video.attributes('autoplay') !== undefined).toBe(autoplay)
+    expect((video.element as HTMLVideoElement).muted).toBe(muted)
+  })
+
   it('leaves out a cover that is no web address', () => {
     const video = mount(FsVideo, { props: { src: 'https://media.test/v.mp4', poster: 'javascript:x' } }).get('video')
     expect(video.attributes('poster')).toBeUndefined()

@@ -5,6 +5,9 @@ export const videoProps = {
   src: { type: String, default: '' },
   /** The cover picture; only an http(s) address is used. */
   poster: { type: String, default: '' },
+  /** Starts by itself once it can; browsers allow that only for a muted video. */
+  autoplay: { type: Boolean, default: false },
+  muted: { type: Boolean, default: false },
 } as const
 
 export type VideoProps = ExtractPropTypes<typeof videoProps>

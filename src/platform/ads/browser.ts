@@ -1,6 +1,5 @@
-import type { AdError, AdsService, RewardedVideoAd } from './types'
-
-const unavailable = (api: string): AdError => ({ errMsg: `${api}:fail not available` })
+import { notAvailable as unavailable } from '../not-available'
+import type { AdsService, RewardedVideoAd } from './types'
 
 /** A rewarded video that never loads nor shows, so no reward is ever reported. */
 function unavailableVideo(): RewardedVideoAd {

@@ -2,22 +2,30 @@ import type { AdCloseReport, AdError, AdsService, NativeAd, RewardedVideoAd } fr
 
 export interface AdsDouble extends AdsService {
   available: boolean
-  /** What a shown video reports on close; null: it fails to show. */
-  closeReport: AdCloseReport | null
+  /** What a shown video reports on close; null: it fails to show; "hold": it plays until `end`. */
+  closeReport: AdCloseReport | null | 'hold'
   /** While set, loading a video rejects. */
   failLoad: boolean
   /** What loadNativeAd answers; null: no ad. */
   nativeAd: NativeAd | null
   /** Every call in order: "create:<unit>", "load:<unit>", "show:<unit>", "native:<unit>", "destroy:<unit>". */
   readonly calls: string[]
+  /** Videos shown under "hold" that have not ended yet. */
+  readonly playing: number
+  /** Ends the videos playing under "hold" with this report; answers how many ended. */
+  end(report: AdCloseReport): number
   reset(): void
 }
 
 const noAd = (api: string): AdError => ({ errMsg: `${api}:fail no ad`, errCode: 1004 })
 
-/** Advertising for tests: a shown video closes with `closeReport`, e.g. `{ isEnded: false }`. */
+/**
+ * Advertising for tests: a shown video closes with `closeReport`, e.g. `{ isEnded: false }`, or
+ * with "hold" plays until the test ends it: `ads.end({ isEnded: true })`.
+ */
 export function createAdsDouble(): AdsDouble {
   const calls: string[] = []
+  let held: Array<(report: AdCloseReport) => void> = []
 
   const video = (unit: string): RewardedVideoAd => {
     const closers = new Set<(report: AdCloseReport) => void>()
@@ -26,6 +34,9 @@ export function createAdsDouble(): AdsDouble {
     const fail = (err: AdError) => {
       for (const fn of [...errors]) fn(err)
       return Promise.reject<void>(err)
+    }
+    const close = (report: AdCloseReport) => {
+      for (const fn of [...closers]) fn({ ...report })
     }
     return {
       load() {
@@ -38,10 +49,9 @@ export function createAdsDouble(): AdsDouble {
         calls.push(`show:${unit}`)
         const report = double.closeReport
         if (!report) return fail(noAd('show'))
+        if (report === 'hold') held.push(close)
         // closed later, as a video is watched after it was shown
-        void Promise.resolve().then(() => {
-          for (const fn of [...closers]) fn({ ...report })
-        })
+        else void Promise.resolve().then(() => close(report))
         return Promise.resolve()
       },
       onLoad: (fn) => void loaders.add(fn),
@@ -62,6 +72,15 @@ export function createAdsDouble(): AdsDouble {
     failLoad: false,
     nativeAd: null,
     calls,
+    get playing() {
+      return held.length
+    },
+    end(report) {
+      const ending = held
+      held = []
+      for (const close of ending) close(report)
+      return ending.length
+    },
     isAvailable: () => double.available,
     createRewardedVideoAd(unit) {
       calls.push(`create:${unit}`)
@@ -73,6 +92,7 @@ export function createAdsDouble(): AdsDouble {
     },
     reset() {
       calls.length = 0
+      held = []
       Object.assign(double, { available: true, closeReport: { isEnded: true }, failLoad: false, nativeAd: null })
     },
   }

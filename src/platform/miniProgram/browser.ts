@@ -1,6 +1,5 @@
+import { notAvailable as unavailable } from '../not-available'
 import type { MiniProgramService, SubscribeReply } from './types'
-
-const unavailable = (api: string) => ({ errMsg: `${api}:fail not available` })
 
 /**
  * The web build has no mini-program services: every call answers ":fail not available" and

@@ -1,3 +1,4 @@
+import { notAvailable } from '../not-available'
 import type { PaymentFailure, PaymentService } from './types'
 
 /**
@@ -7,6 +8,6 @@ import type { PaymentFailure, PaymentService } from './types'
 export function createBrowserPayment(): PaymentService {
   return {
     isAvailable: () => false,
-    pay: () => Promise.reject<void>({ errMsg: 'requestPayment:fail not available', kind: 'not-available' } satisfies PaymentFailure),
+    pay: () => Promise.reject<void>({ ...notAvailable('requestPayment'), kind: 'not-available' } satisfies PaymentFailure),
   }
 }

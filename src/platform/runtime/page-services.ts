@@ -1,3 +1,4 @@
+import { notAvailable } from '../not-available'
 import { getCurrentPages } from './navigate'
 import { callShareHook } from './lifecycle'
 import type { ShareRecord } from './types'
@@ -32,7 +33,7 @@ export function onPageShare(sink: ShareSink): void {
  */
 export function sharePage(from: 'menu' | 'button', target?: unknown): Promise<unknown> {
   const record = shareCurrentPage(from, target) ?? {}
-  return shareSink ? shareSink(record) : Promise.reject<never>({ errMsg: 'shareAppMessage:fail not available' })
+  return shareSink ? shareSink(record) : Promise.reject<never>(notAvailable('shareAppMessage'))
 }
 
 /** Whether a page component answers the share action itself (not only through the app's default). */

@@ -1,0 +1,2 @@
+export { default as ftsbizButton } from './FtsbizButton.vue'
+export * from './types'
