@@ -12,9 +12,10 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { ROUTES } from './src/config/routes'
 
 /**
- * Fetches the entry page's chunk beside the start-up code instead of after it has run. Only
- * that chunk: preloading what it imports too competed with the start-up code and delayed the
- * first paint. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
+ * Fetches the entry page's chunk, the chunks it imports and its style sheets beside the start-up
+ * code instead of after it has run, which would cost one more round trip before the first page
+ * can render. Its style sheets are only fetched here (preload), not applied, so they block
+ * nothing; the page applies them when it loads. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
  */
 function entryPagePreload(pageFile: string): Plugin {
   let base = '/'
@@ -26,13 +27,32 @@ function entryPagePreload(pageFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const page = Object.values(ctx.bundle ?? {}).find((out): out is Rollup.OutputChunk => out.type === 'chunk' && out.facadeModuleId === pageFile)
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((out): out is Rollup.OutputChunk => out.type === 'chunk')
+        const page = chunks.find((out) => out.facadeModuleId === pageFile)
         if (!page) {
           console.warn(`[entry-page-preload] no chunk for ${pageFile}: nothing preloaded`)
           return
         }
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + page.fileName }, injectTo: 'head' }]
+        const byName = new Map(chunks.map((out) => [out.fileName, out]))
+        const scripts = new Set<string>()
+        const sheets = new Set<string>()
+        const visit = (chunk: Rollup.OutputChunk) => {
+          if (scripts.has(chunk.fileName)) return
+          scripts.add(chunk.fileName)
+          for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+          for (const file of chunk.imports) {
+            const dep = byName.get(file)
+            if (dep) visit(dep)
+          }
+        }
+        visit(page)
+        // what the HTML links already (the start-up code's own chunks and style sheets)
+        const linked = (file: string) => html.includes(`"${base}${file}"`)
+        return [
+          ...[...scripts].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...sheets].filter((file) => !linked(file)).map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ]
       },
     },
   }

@@ -56,6 +56,10 @@ async function start() {
     const { createDemoPayment } = await import('@/platform/payment/demo')
     setServices({ payment: createDemoPayment() })
   }
+  // Until the first page is open nothing counts as free: from its onLoad on the home tab holds
+  // the other pictures for its first slide, and what waits for a free line (the date formatter,
+  // the page index, the tab bar's icons) waits for that slide too.
+  const opening = platform.pictures.hold()
   const runtime = await startRuntime({
     routes,
     window: APP_CONFIG.window,
@@ -65,9 +69,14 @@ async function start() {
     urlSync: true,
     setup,
     appObject: App,
-  })
+  }).finally(opening)
   hooks?.installTestHooks(runtime)
-  void platform.ui.afterPaint().then(pageIndex)
+  void platform.ui.afterPaint().then(() =>
+    platform.pictures.whenFree(() => {
+      void pageIndex()
+      platform.ui.preload()
+    }),
+  )
 }
 
 void start()
