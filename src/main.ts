@@ -7,6 +7,7 @@ import { START_ROUTES } from '@/config/page-paths'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
 import { installGlobalProperties, installUtilityKit, registerGlobalComponents } from './startup'
+import { askGoodsEarly } from './pagesPromotion/rebate-zone/detail-early'
 import App from './App'
 
 /**
@@ -69,6 +70,8 @@ async function start() {
     urlSync: true,
     setup,
     appObject: App,
+    // a shared link's goods are asked while the detail's code is on its way
+    early: { '/pagesPromotion/rebate-zone/detail': (query) => askGoodsEarly(query) },
   }).finally(opening)
   hooks?.installTestHooks(runtime)
   void platform.ui.afterPaint().then(() =>
