@@ -9,14 +9,35 @@ import { createHash } from 'node:crypto'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { ROUTES } from './src/config/routes'
+import { START_ROUTES } from './src/config/page-paths'
+
+/** The chunks (JS) and style sheets a chunk needs before it runs: itself and its static imports. */
+function chunkClosure(root: Rollup.OutputChunk, chunks: ReadonlyMap<string, Rollup.OutputChunk>): { scripts: string[]; sheets: string[] } {
+  const scripts = new Set<string>()
+  const sheets = new Set<string>()
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) sheets.add(sheet)
+    for (const file of chunk.imports) {
+      const dep = chunks.get(file)
+      if (dep) visit(dep)
+    }
+  }
+  visit(root)
+  return { scripts: [...scripts], sheets: [...sheets] }
+}
 
 /**
- * Fetches the entry page's chunk beside the start-up code instead of after it has run. Only
- * that chunk: preloading what it imports too competed with the start-up code and delayed the
- * first paint. @example entryPagePreload('/abs/src/pages/shopping/index.vue')
+ * Fetches the first page's chunk, the chunks it imports and its style sheets beside the start-up
+ * code instead of after it has run, which would cost a round trip or two before the page can
+ * render: a small script in the HTML picks them by the address's page, so a shared goods link
+ * fetches the goods detail's and not the home tab's. Style sheets are only fetched (preload),
+ * the page applies them when it loads. `pages` maps page paths to their source files; the first
+ * one is what an address without a page opens.
+ * @example entryPagePreload({ '/pages/shopping/index': '/abs/src/pages/shopping/index.vue' })
  */
-function entryPagePreload(pageFile: string): Plugin {
+function entryPagePreload(pages: Record<string, string>): Plugin {
   let base = '/'
   return {
     name: 'fengsu-entry-page-preload',
@@ -26,13 +47,29 @@ function entryPagePreload(pageFile: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const page = Object.values(ctx.bundle ?? {}).find((out): out is Rollup.OutputChunk => out.type === 'chunk' && out.facadeModuleId === pageFile)
-        if (!page) {
-          console.warn(`[entry-page-preload] no chunk for ${pageFile}: nothing preloaded`)
-          return
+      handler(html, ctx) {
+        const chunks = new Map<string, Rollup.OutputChunk>()
+        for (const out of Object.values(ctx.bundle ?? {})) if (out.type === 'chunk') chunks.set(out.fileName, out)
+        // what the HTML links already: the start-up code's own chunks and style sheets
+        const linked = (file: string) => html.includes(`"${base}${file}"`)
+        const lists: Record<string, string[]> = {}
+        for (const [path, file] of Object.entries(pages)) {
+          const page = [...chunks.values()].find((out) => out.facadeModuleId === file)
+          if (!page) {
+            console.warn(`[entry-page-preload] no chunk for ${file}: nothing preloaded`)
+            continue
+          }
+          const { scripts, sheets } = chunkClosure(page, chunks)
+          lists[path] = [...scripts, ...sheets].filter((f) => !linked(f)).map((f) => base + f)
         }
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + page.fileName }, injectTo: 'head' }]
+        const [entry] = Object.keys(pages)
+        // links made while the head is parsed: the files load beside the start-up code
+        const script =
+          `(function(lists){var path=location.hash.slice(1).split('?')[0]||${JSON.stringify(entry)};` +
+          `(lists[path]||[]).forEach(function(href){var link=document.createElement('link');` +
+          `if(/\\.css$/.test(href)){link.rel='preload';link.as='style'}else link.rel='modulepreload';` +
+          `link.crossOrigin='';link.href=href;document.head.appendChild(link)})})(${JSON.stringify(lists)})`
+        return [{ tag: 'script', children: script, injectTo: 'head' }]
       },
     },
   }
@@ -76,8 +113,12 @@ export default defineConfig(({ mode, command }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-      // the page the root address opens: the first of the route table
-      entryPagePreload(fileURLToPath(new URL(`./src${ROUTES[0].path}.vue`, import.meta.url))),
+      // the page the root address opens (the first of the route table), and the goods detail that shared links open
+      entryPagePreload(
+        Object.fromEntries(
+          [START_ROUTES[0].path, '/pagesPromotion/rebate-zone/detail'].map((path) => [path, fileURLToPath(new URL(`./src${path}.vue`, import.meta.url))]),
+        ),
+      ),
       withMock && mockBackend({ apikey: env.VITE_APIKEY, loginSalt: env.VITE_LOGIN_SALT, mode }),
     ],
     resolve: {

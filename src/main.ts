@@ -7,6 +7,7 @@ import { START_ROUTES } from '@/config/page-paths'
 import { APP_CONFIG } from '@/config/app'
 import type { RouteMeta } from '@/platform/runtime'
 import { installGlobalProperties, installUtilityKit, registerGlobalComponents } from './startup'
+import { askGoodsEarly } from './pagesPromotion/rebate-zone/detail-early'
 import App from './App'
 
 /**
@@ -56,6 +57,10 @@ async function start() {
     const [{ createDemoPayment }, { createDemoAds }] = await Promise.all([import('@/platform/payment/demo'), import('@/platform/ads/demo')])
     setServices({ payment: createDemoPayment(), ads: createDemoAds() })
   }
+  // Until the first page is open nothing counts as free: from its onLoad on the home tab holds
+  // the other pictures for its first slide, and what waits for a free line (the date formatter,
+  // the page index, the tab bar's icons) waits for that slide too.
+  const opening = platform.pictures.hold()
   const runtime = await startRuntime({
     routes,
     window: APP_CONFIG.window,
@@ -65,9 +70,16 @@ async function start() {
     urlSync: true,
     setup,
     appObject: App,
-  })
+    // a shared link's goods are asked while the detail's code is on its way
+    early: { '/pagesPromotion/rebate-zone/detail': (query) => askGoodsEarly(query) },
+  }).finally(opening)
   hooks?.installTestHooks(runtime)
-  void platform.ui.afterPaint().then(pageIndex)
+  void platform.ui.afterPaint().then(() =>
+    platform.pictures.whenFree(() => {
+      void pageIndex()
+      platform.ui.preload()
+    }),
+  )
 }
 
 void start()

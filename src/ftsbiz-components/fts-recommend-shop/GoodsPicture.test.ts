@@ -27,6 +27,15 @@ describe('FtsGoodsPicture', () => {
     expect(img.attributes('style')).toContain('object-fit: cover')
   })
 
+  it('asks for the loading picture only once no page holds its pictures back for a larger one', async () => {
+    const release = pictures.hold()
+    const wrapper = place()
+    expect(ground(wrapper)).toBe('')
+    release()
+    await flushPromises()
+    expect(ground(wrapper)).toBe('url("/media/loading.png")')
+  })
+
   it('a new picture after a failed one loads again, with the loading picture meanwhile', async () => {
     const wrapper = place()
     pictures.show()

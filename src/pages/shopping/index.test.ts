@@ -442,6 +442,24 @@ describe('home tab: carousel pictures', () => {
     expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
   })
 
+  it('lets the backdrop lead the other pictures once the first slide is drawn, and lets it go when the tab hides', async () => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    expect(kit.pictures.leads).toEqual([])
+    $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
+    await kit.settle()
+    expect(kit.pictures.leads).toEqual([$('.shopping-index__head-ground')])
+    callHook(kit.vm(HOME), 'onHide')
+    expect(kit.pictures.leads).toEqual([])
+  })
+
+  it('a tab hidden before its first slide came leads with no picture', async () => {
+    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    await kit.settle()
+    callHook(kit.vm(HOME), 'onHide')
+    expect([kit.pictures.holds, kit.pictures.leads]).toEqual([0, []])
+  })
+
   it('a loaded first slide lets the others go only once it is drawn', async () => {
     kit = await startHome({ prepare: (h) => h.pictures.holdDrawn(), serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()

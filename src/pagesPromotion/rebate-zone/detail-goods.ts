@@ -7,8 +7,6 @@ import { onAppOrigin } from '@/utils/media-address'
 import { hundredthsAmount } from '@/utils/money'
 import { specRowsOf, stockOf, unitsOf, type ChosenValue } from './detail-choice'
 
-const PLAIN_ID = /^[A-Za-z0-9_-]+$/
-
 /**
  * The goods' zone `part` as the page reads it everywhere: a number, also when it came as digit
  * text; anything else matches no zone (NaN). @example zoneNumberOf('0') // 0
@@ -18,16 +16,8 @@ export function zoneNumberOf(part: unknown): GoodsPart {
   return (typeof zone === 'number' ? zone : NaN) as GoodsPart
 }
 
-/** The goods id of the page: `id`, else the last "_"-separated token of `scene`; "" when none. @example goodsIdOf({ scene: '1_0_24' }) // "24" */
-export function goodsIdOf(query: { id?: string; scene?: string }): string {
-  if (query.id !== undefined && query.id !== '') return query.id
-  return query.scene?.split('_').at(-1) ?? ''
-}
-
-/** Whether an id can go into a request path. @example isUsableId('24') // true; isUsableId('a/b') // false */
-export function isUsableId(id: string): boolean {
-  return PLAIN_ID.test(id)
-}
+// the page's id rules are the early ask's
+export { goodsIdOf, isUsableId } from './detail-early'
 
 /** 1 on the shelf (review state and state both 1), else 2. */
 export function putawayOf(goods: Pick<MerchandiseDetail, 'reviewState' | 'state'>): 1 | 2 {

@@ -75,6 +75,8 @@ export interface DetailData {
   goodsArrived: boolean
   /** The sections under the first screen are drawn: once the first goods answer's large picture is. */
   restShown: boolean
+  /** No picture waits for the first slide any more: the reward icons are asked. */
+  iconsFree: boolean
   /** The section marks were due to be measured before the sections were drawn. */
   scrollDue: boolean
   /** The recommend list's place has come near the view. */
@@ -168,6 +170,7 @@ export function detailData(): DetailData {
     // bookkeeping, never shown
     goodsArrived: false,
     restShown: false,
+    iconsFree: false,
     scrollDue: false,
     recommendNear: false,
   }

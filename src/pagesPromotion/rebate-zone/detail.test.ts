@@ -376,6 +376,16 @@ describe('product detail: goods that cannot be shown', () => {
 })
 
 describe('product detail: guests', () => {
+  it('asks the reward icons and shows the sign-in card only once the first slide is drawn', async () => {
+    kit = await startPage({ pages: { [DETAIL]: Detail }, user: 'guest' })
+    await navigateTo({ url: `${DETAIL}?id=24` })
+    await kit.settle()
+    expect([$$('.rebate-detail__reward-icon').map((img) => img.getAttribute('src')), $('.fengsubiz-authorize-modal__title')]).toEqual([[null, null], null])
+    await firstSlideLoads()
+    await kit.until(() => $('.fengsubiz-authorize-modal__title') !== null, 'the sign-in card')
+    expect($$('.rebate-detail__reward-icon').every((img) => img.getAttribute('src'))).toBe(true)
+  })
+
   it('shows the sign-in card over the goods after its answer, and asks no user calls', async () => {
     await open('id=24', { user: 'guest' })
     await kit.until(() => $('.fengsubiz-authorize-modal__title') !== null, 'the sign-in card')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserPictures, NEAR_MARGIN_PX } from './browser'
+import { createBrowserPictures, LEAD_MAX_MS, NEAR_MARGIN_PX } from './browser'
 
 /** Stands in for the browser's observer: records what it watches, and is told what intersects. */
 class FakeObserver {
@@ -207,5 +207,60 @@ describe('browser pictures', () => {
     expect(later).not.toHaveBeenCalled()
     release()
     expect([later.mock.calls.length, cancelled.mock.calls.length]).toEqual([1, 0])
+  })
+
+  describe('a lead picture', () => {
+    /** A picture on its way (asked, not loaded), drawn at once when it comes. */
+    const loadingPicture = () => {
+      const img = document.createElement('img')
+      Object.defineProperty(img, 'complete', { value: false })
+      Object.assign(img, { decode: () => Promise.resolve() })
+      return img
+    }
+    /** A box of a page that has come into view, with its watcher. */
+    const boxInView = (pictures: ReturnType<typeof createBrowserPictures>, onNear: () => void) => {
+      const box = pageWith(1).boxes[0]
+      pictures.whenNear(box, onNear)
+      FakeObserver.made.at(-1)?.reportAt(box, 0, 100)
+    }
+    beforeEach(() => vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 0)))
+
+    it('holds the boxes that come near until it has loaded and is drawn; free calls go at once', async () => {
+      const pictures = createBrowserPictures()
+      const img = loadingPicture()
+      const [near, free] = [vi.fn(), vi.fn()]
+      pictures.lead(img)
+      boxInView(pictures, near)
+      pictures.whenFree(free)
+      expect([near.mock.calls.length, free.mock.calls.length]).toEqual([0, 1])
+      img.dispatchEvent(new Event('load'))
+      await vi.waitFor(() => expect(near).toHaveBeenCalledTimes(1))
+    })
+
+    it.each([
+      ['fails', (img: HTMLElement) => img.dispatchEvent(new Event('error'))],
+      ['is let go early', (_img: HTMLElement, letGo: () => void) => letGo()],
+      ['takes longer than the bound', () => vi.advanceTimersByTime(LEAD_MAX_MS)],
+    ])('lets them go when it %s, once', (_, end) => {
+      vi.useFakeTimers()
+      const pictures = createBrowserPictures()
+      const img = loadingPicture()
+      const [near, later] = [vi.fn(), vi.fn()]
+      const letGo = pictures.lead(img)
+      boxInView(pictures, near)
+      vi.advanceTimersByTime(LEAD_MAX_MS - 1)
+      expect(near).not.toHaveBeenCalled()
+      end(img, letGo)
+      expect(near).toHaveBeenCalledTimes(1)
+      // a hold taken since is its own: the lead's end, again, lets nothing go
+      const release = pictures.hold()
+      boxInView(pictures, later)
+      letGo()
+      vi.advanceTimersByTime(LEAD_MAX_MS)
+      expect(later).not.toHaveBeenCalled()
+      release()
+      expect(later).toHaveBeenCalledTimes(1)
+      vi.useRealTimers()
+    })
   })
 })

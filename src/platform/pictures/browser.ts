@@ -16,6 +16,14 @@ function inView(entry: IntersectionObserverEntry): boolean {
   return box.bottom > outer.top + m && box.top < outer.bottom - m && box.right > outer.left + m && box.left < outer.right - m
 }
 
+/** How long a lead picture holds the others at most, in ms. */
+export const LEAD_MAX_MS = 2500
+
+/** Whether the picture has settled already: loaded or failed (an element that is no picture has nothing to wait for). */
+function settled(el: Element): boolean {
+  return !(el instanceof HTMLImageElement) || (el.complete && el.currentSrc !== '')
+}
+
 /** After the next frame has been drawn; at once on a hidden page, which draws none. */
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -33,9 +41,23 @@ function nextFrame(): Promise<void> {
 export function createBrowserPictures(rootOf: (el: Element) => Element | null = scrollElementOf): PicturesService {
   const waiting = new Map<Element, Set<() => void>>()
   const observers = new WeakMap<Element | Document, IntersectionObserver>()
+  // holds keep back the free calls and the boxes that came near; leads only the boxes
   let holds = 0
+  let leads = 0
   let held: Array<() => void> = []
+  let heldNear: Array<() => void> = []
   const near = (fn: () => void) => (holds ? held.push(fn) : fn())
+  const nearBox = (fn: () => void) => (holds || leads ? heldNear.push(fn) : fn())
+  const letGoHeld = () => {
+    if (holds) return
+    const due = held
+    held = []
+    for (const fn of due) fn()
+    if (leads) return
+    const dueNear = heldNear
+    heldNear = []
+    for (const fn of dueNear) fn()
+  }
 
   let scrolled = false
   // boxes met in the margin before the first scroll, watched against the view itself meanwhile
@@ -45,7 +67,7 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
     const fns = waiting.get(el)
     waiting.delete(el)
     deferred.delete(el)
-    for (const fn of fns ?? []) near(fn)
+    for (const fn of fns ?? []) nearBox(fn)
   }
   const onFirstScroll = () => {
     scrolled = true
@@ -87,19 +109,39 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
     return observer
   }
 
-  return {
-    hold() {
-      holds += 1
-      let released = false
-      return () => {
-        if (released) return
-        released = true
-        holds -= 1
-        if (holds) return
-        const due = held
-        held = []
-        for (const fn of due) fn()
+  const hold = () => {
+    holds += 1
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      holds -= 1
+      letGoHeld()
+    }
+  }
+
+  const service: PicturesService = {
+    hold,
+    lead(el) {
+      leads += 1
+      let done = false
+      const timer = setTimeout(() => letGo(), LEAD_MAX_MS)
+      const letGo = () => {
+        if (done) return
+        done = true
+        clearTimeout(timer)
+        el.removeEventListener('load', onLoad)
+        el.removeEventListener('error', letGo)
+        leads -= 1
+        letGoHeld()
       }
+      const onLoad = () => void service.drawn(el).then(letGo)
+      if (settled(el)) onLoad()
+      else {
+        el.addEventListener('load', onLoad)
+        el.addEventListener('error', letGo)
+      }
+      return letGo
     },
     whenFree(fn) {
       let cancelled = false
@@ -133,7 +175,7 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
       }
       fns.add(onNear)
       return () => {
-        held = held.filter((fn) => fn !== onNear)
+        heldNear = heldNear.filter((fn) => fn !== onNear)
         const left = waiting.get(el)
         if (!left?.delete(onNear) || left.size) return
         waiting.delete(el)
@@ -143,4 +185,5 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
       }
     },
   }
+  return service
 }

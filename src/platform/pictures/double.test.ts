@@ -67,4 +67,16 @@ describe('pictures double', () => {
     await vi.waitFor(() => expect(drawn).toBe(true))
     await expect(pictures.drawn(box)).resolves.toBeUndefined()
   })
+
+  it('records the lead pictures until let go, holding nothing back', () => {
+    const pictures = createPicturesDouble()
+    const [lead, box] = boxes(2)
+    const onNear = vi.fn()
+    const letGo = pictures.lead(lead)
+    pictures.whenNear(box, onNear)
+    pictures.show(box)
+    expect([pictures.leads, onNear.mock.calls.length, pictures.holds]).toEqual([[lead], 1, 0])
+    letGo()
+    expect(pictures.leads).toEqual([])
+  })
 })

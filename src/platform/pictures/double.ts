@@ -12,6 +12,8 @@ export interface PicturesDouble extends PicturesService {
   show(...els: Element[]): number
   /** Holds not released yet. */
   holds: number
+  /** Lead pictures not let go yet, in order; here they hold nothing back (page tests see the pictures go as the page lets them). */
+  leads: Element[]
   /** From now on `drawn` waits for `draw()`; it resolves at once otherwise. */
   holdDrawn(): void
   /** Draws: resolves the `drawn` calls waiting, and the later ones at once again. */
@@ -25,6 +27,13 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
   const double: PicturesDouble = {
     showAll,
     holds: 0,
+    leads: [],
+    lead(el) {
+      double.leads.push(el)
+      return () => {
+        double.leads = double.leads.filter((led) => led !== el)
+      }
+    },
     hold() {
       double.holds += 1
       let released = false

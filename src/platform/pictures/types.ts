@@ -19,6 +19,15 @@ export interface PicturesService {
    */
   drawn(el: Element): Promise<void>
   /**
+   * Holds the near calls (not the free ones) until the picture `el` (its address set or about to
+   * be) has loaded and is drawn, or failed, or at most a few seconds: the largest picture on
+   * screen goes before the smaller ones that come near instead of sharing the line with them.
+   * Answers the function that lets them go at once (a page hidden or ended first); a second
+   * call does nothing.
+   * @example this.$life.onEnd(platform.pictures.lead(this.$refs.backdrop as Element))
+   */
+  lead(el: Element): () => void
+  /**
    * Calls `fn` once no hold is left (at once when there is none), for pictures in view that
    * need no watching; answers the function that cancels it.
    * @example this.$life.onEnd(platform.pictures.whenFree(() => (this.iconsShown = true)))

@@ -6,7 +6,7 @@ import { callHook, installHookMerging } from './lifecycle'
 import { bindHost, flushPending, getCurrentPages, reLaunch, navigateBack, setStarted, whenIdle } from './navigate'
 import { relaunch as relaunchOp } from './stack'
 import { readHashUrl, startUrlSync, syncUrl } from './url-sync'
-import type { LaunchOptions, RouteMeta, WindowDefaults } from './types'
+import type { LaunchOptions, PageOptions, RouteMeta, WindowDefaults } from './types'
 import FallbackPage from './FallbackPage.vue'
 
 export const APP_HOOKS = ['onLaunch', 'onShow', 'onHide'] as const
@@ -33,6 +33,8 @@ export interface RuntimeOptions {
   urlSync?: boolean
   /** runs on the Vue app before mounting (kit install, global properties) */
   setup?: (app: App) => void
+  /** by page path: what the page asks first, started with the page's query as soon as its address is known */
+  early?: Record<string, (options: PageOptions) => void>
 }
 
 export interface Runtime {
@@ -78,7 +80,7 @@ let appVm: ComponentPublicInstance | null = null
 /** Starts the page runtime: mounts the host, opens the first page, wires app show and hide. */
 export async function startRuntime(o: RuntimeOptions): Promise<Runtime> {
   const table = createRouteTable(o.routes)
-  const host = new PageHostState({ table, window: o.window, loaders: o.pages, fallback: FallbackPage })
+  const host = new PageHostState({ table, window: o.window, loaders: o.pages, fallback: FallbackPage, early: o.early })
   bindHost(host)
   setStarted(false)
 
@@ -108,7 +110,7 @@ export async function startRuntime(o: RuntimeOptions): Promise<Runtime> {
   callAppHook('onLaunch', { ...launch, query: { ...launch.query } })
   callAppHook('onShow', { ...launch, query: { ...launch.query } })
 
-  const component = await host.loadComponent(firstMeta.path)
+  const component = await host.loadComponent(firstMeta.path, first.options)
   await host.apply(relaunchOp(host.state, host.makeEntry(firstMeta, first.options, first.fullPath, component)))
 
   let stopSync = () => {}

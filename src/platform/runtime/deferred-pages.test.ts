@@ -51,3 +51,36 @@ describe('settings that come with the page index', () => {
     }
   })
 })
+
+describe('early starts', () => {
+  it('start with the query as written when a page’s address is known, before its code has come; a failing one opens the page all the same', async () => {
+    resetBus()
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const seen: string[] = []
+    const page = (name: string) => ({ default: defineComponent({ name: `Page_${name}`, render: () => h('div') }) })
+    let give: (value: unknown) => void = () => undefined
+    const rt = await startRuntime({
+      routes: [{ path: '/t/home', isTabBar: true }, { path: '/p/a' }],
+      window: TEST_WINDOW,
+      pages: { '/t/home': () => Promise.resolve(page('home')), '/p/a': () => new Promise((resolve) => (give = resolve)) },
+      mount: el,
+      early: {
+        '/p/a': (query) => {
+          seen.push(JSON.stringify(query))
+          throw new Error('no head start')
+        },
+      },
+    })
+    try {
+      const opened = navigateTo({ url: '/p/a?id=%E4%B8%AD&x=1' })
+      await vi.waitFor(() => expect(seen).toEqual(['{"id":"%E4%B8%AD","x":"1"}']))
+      give(page('a'))
+      await opened
+      expect(rt.host.top?.path).toBe('/p/a')
+    } finally {
+      rt.unmount()
+      el.remove()
+    }
+  })
+})

@@ -37,6 +37,8 @@ export interface HostConfig {
   loaders: Record<string, PageLoader>
   /** shown for a page of the table whose component isn't there */
   fallback: Component
+  /** by path: what a page asks first, started as soon as its address is known, before its code has come */
+  early?: Record<string, (options: PageOptions) => void>
 }
 
 let nextId = 1
@@ -65,7 +67,16 @@ export class PageHostState {
     return () => this.listeners.delete(fn)
   }
 
-  async loadComponent(path: string): Promise<Component> {
+  async loadComponent(path: string, options: PageOptions = {}): Promise<Component> {
+    const early = this.config.early?.[path]
+    if (early) {
+      try {
+        early({ ...options })
+      } catch (err) {
+        // only a head start: the page asks for itself as well
+        console.error(`[router] the early start of "${path}" failed`, err)
+      }
+    }
     const loader = this.config.loaders[path]
     if (!loader) return this.config.fallback
     const mod = await loader()

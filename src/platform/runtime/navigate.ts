@@ -99,7 +99,7 @@ function resolveTarget(name: string, url: string) {
 async function openNew(name: string, url: string, op: (h: PageHostState, e: LiveEntry) => Transition<LiveEntry>, tab: 'forbid' | 'allow'): Promise<LiveEntry> {
   const { h, parsed, meta } = resolveTarget(name, url)
   if (tab === 'forbid' && meta.isTabBar) throw new NavError(`${name}:fail can not ${name} a tabbar page`)
-  const component = await h.loadComponent(meta.path)
+  const component = await h.loadComponent(meta.path, parsed.options)
   const entry = h.makeEntry(meta, parsed.options, parsed.fullPath, component)
   await h.apply(op(h, entry))
   return entry

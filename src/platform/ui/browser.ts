@@ -152,10 +152,12 @@ export function createVantUi(): UiService {
         if (document.visibilityState === 'hidden') setTimeout(resolve, 0)
         // the frame's callbacks run just before it is drawn; a task queued there runs after
         else requestAnimationFrame(() => setTimeout(resolve, 0))
-      }).then(() => {
-        // the first screen has its frame: the toast comes now rather than with the first toast
-        void loadToast().catch(() => undefined)
       })
+    },
+
+    preload() {
+      // a failure here is no toast's: the first toast tries again
+      loadToast().catch(() => undefined)
     },
 
     measure(selector) {

@@ -145,6 +145,10 @@ export function createUiDouble(): UiDouble {
       scrolls.push({ ...opts })
       events.push(`scroll:${opts.scrollTop}`)
     },
+    preload() {
+      // nothing to fetch: the double shows its toasts at once
+    },
+
     afterPaint() {
       const waiting = paints
       return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve()

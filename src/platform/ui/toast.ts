@@ -1,3 +1,3 @@
-/** Vant's toast, loaded once the first screen is painted, or with the first toast before that. */
+/** Vant's toast, loaded ahead once the first screen is drawn (`preload`), or with the first toast before that. */
 export { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'

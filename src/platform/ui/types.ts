@@ -51,6 +51,8 @@ export interface UiService {
   pageScrollTo(options: { scrollTop: number; duration?: number }): void
   /** Resolves once the screen has painted what is rendered now, e.g. to render the rest after. */
   afterPaint(): Promise<void>
+  /** Fetches ahead what the first toast would otherwise wait for (the first screen leaves it out). */
+  preload(): void
   /** The box of the first element matching `selector` on the page on top; null when it has none. */
   measure(selector: string): ElementBox | null
 }
