@@ -135,17 +135,17 @@ describe('home tab: the first viewport first', () => {
     // the lists still arrived meanwhile
     expect(recommend().rows).toHaveLength(10)
 
-    expect(home().classList).toContain('shopping-index--glyphs-held')
+    expect(home().classList).toContain('fs-glyphs-held')
 
     kit.ui.paint()
     await kit.settle()
     // painted, but the first slide is not in yet
     expect([$$('.shopping-index__rail-place').length, $('.shopping-index__recommend'), $('.fengsu-guide-modal')]).toEqual([1, null, null])
-    expect(home().classList).toContain('shopping-index--glyphs-held')
+    expect(home().classList).toContain('fs-glyphs-held')
     await firstSlideDrawn()
     expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
-    expect(home().classList).not.toContain('shopping-index--glyphs-held')
+    expect(home().classList).not.toContain('fs-glyphs-held')
     expect(await recommendCards()).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
     // the guide comes in a chunk of its own
