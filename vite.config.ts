@@ -75,6 +75,34 @@ function entryPagePreload(pages: Record<string, string>): Plugin {
   }
 }
 
+/**
+ * The start-up style sheets come inside the HTML: they are small, and as files they would hold the
+ * first paint a round trip. Each keeps a disabled link (never fetched) so the chunk loader, which
+ * looks for a sheet's link before adding one, does not fetch it again.
+ */
+function inlineStartupCss(): Plugin {
+  return {
+    name: 'fengsu-inline-startup-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const sheets = new Map<string, string>()
+        for (const out of Object.values(ctx.bundle ?? {})) {
+          if (out.type === 'asset' && out.fileName.endsWith('.css')) sheets.set(out.fileName, String(out.source))
+        }
+        return html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (link, href: string) => {
+          const file = [...sheets.keys()].find((name) => href.endsWith(`/${name}`))
+          // a closing tag inside the sheet would end the element early
+          const css = file === undefined ? undefined : sheets.get(file)
+          if (css === undefined || /<\/style/i.test(css)) return link
+          return `<style>${css}</style><link rel="stylesheet" crossorigin href="${href}" disabled>`
+        })
+      },
+    },
+  }
+}
+
 const INLINE_FONT = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
 
 /**
@@ -119,6 +147,7 @@ export default defineConfig(({ mode, command }) => {
           [START_ROUTES[0].path, '/pagesPromotion/rebate-zone/detail'].map((path) => [path, fileURLToPath(new URL(`./src${path}.vue`, import.meta.url))]),
         ),
       ),
+      inlineStartupCss(),
       withMock && mockBackend({ apikey: env.VITE_APIKEY, loginSalt: env.VITE_LOGIN_SALT, mode }),
     ],
     resolve: {

@@ -20,12 +20,12 @@ const KB = 1024
 /** Budgets per picture weight: [label, test over the medians, limit as shown]. */
 const BUDGETS = {
   real: [
-    ['performance score', (m) => m.score >= 90, '>= 90'],
-    ['LCP', (m) => m.lcp <= 2500, '<= 2.5 s'],
-    ['picture bytes before scroll', (m) => m.pictureBytes <= 500 * KB, '<= 500 KB'],
+    ['performance score', (m) => m.score >= 97, '>= 97'],
+    ['LCP', (m) => m.lcp <= 2300, '<= 2.3 s'],
+    ['picture bytes before scroll', (m) => m.pictureBytes <= 480 * KB, '<= 480 KB'],
     ['picture requests before scroll', (m) => m.pictureRequests <= 30, '<= 30'],
     ['DOM elements', (m) => m.domSize <= 300, '<= 300'],
-    ['main-thread time', (m) => m.mainThread <= 1200, '<= 1.2 s'],
+    ['main-thread time', (m) => m.mainThread <= 800, '<= 0.8 s'],
     ['CLS', (m) => m.cls < 0.02, '< 0.02'],
   ],
   tiny: [
@@ -36,11 +36,21 @@ const BUDGETS = {
 
 /** The second page measured: a zone-2 product detail opened by its address, against the home tab's JS. */
 const DETAIL_PATH = '/#/pagesPromotion/rebate-zone/detail?id=24'
-const DETAIL_BUDGETS = [
-  ['performance score', (m) => m.score >= 90, '>= 90'],
-  ['CLS', (m) => m.cls < 0.05, '< 0.05'],
-  ['JS beyond the home tab (gzip)', (m) => m.addedJs <= 40 * KB, '<= 40 KB'],
-]
+const DETAIL_BUDGETS = {
+  tiny: [
+    ['performance score', (m) => m.score >= 90, '>= 90'],
+    ['CLS', (m) => m.cls < 0.05, '< 0.05'],
+    ['JS beyond the home tab (gzip)', (m) => m.addedJs <= 40 * KB, '<= 40 KB'],
+  ],
+  real: [
+    ['performance score', (m) => m.score >= 95, '>= 95'],
+    ['LCP', (m) => m.lcp <= 2600, '<= 2.6 s'],
+    ['main-thread time', (m) => m.mainThread <= 800, '<= 0.8 s'],
+    ['DOM elements', (m) => m.domSize <= 120, '<= 120'],
+    ['CLS', (m) => m.cls <= 0.01, '<= 0.01'],
+    ['JS beyond the home tab (gzip)', (m) => m.addedJs <= 40 * KB, '<= 40 KB'],
+  ],
+}
 
 /** The third page: the personal tab of a signed-in fixture user (the sign-in kept in one profile). */
 const MINE_PATH = '/#/pages/mine/index'
@@ -251,10 +261,10 @@ function reportMine(figures) {
 
 function reportDetail(pictures, figures) {
   console.log(`\nzone-2 product detail, ${pictures} pictures, median of ${RUNS} runs:`)
-  for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'pictureRequests', 'domSize']) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
+  for (const key of ['score', 'fcp', 'lcp', 'tbt', 'cls', 'pictureRequests', 'domSize', 'mainThread']) console.log(`  ${LABEL[key].padEnd(32)} ${FORMAT[key](figures[key])}`)
   console.log(`  ${'JS beyond the home tab (gzip)'.padEnd(32)} ${formatKB(figures.addedJs)}`)
   let missed = 0
-  for (const [label, passes, limit] of DETAIL_BUDGETS) {
+  for (const [label, passes, limit] of DETAIL_BUDGETS[pictures]) {
     const ok = passes(figures)
     if (!ok) missed++
     console.log(`  ${ok ? 'pass' : 'FAIL'} ${label} ${limit}`)

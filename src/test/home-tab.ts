@@ -68,14 +68,20 @@ const current = (): Harness => {
 
 /**
  * The home tab over the fake backend; `serve` answers what it doesn't give, `signedIn` is user 1001.
- * `holdPaint`: the screen paints only when the test calls `kit.ui.paint()`.
+ * `holdPaint`: the screen paints only when the test calls `kit.ui.paint()`. The first slide is drawn
+ * once the tab has settled, unless `heroHeld`.
  */
-export async function startHome(opts: { prepare?: HarnessOptions['prepare']; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component>; holdPaint?: boolean } = {}): Promise<Harness> {
+export async function startHome(opts: { prepare?: HarnessOptions['prepare']; serve?: Record<string, Answer>; signedIn?: boolean; pages?: Record<string, Component>; holdPaint?: boolean; heroHeld?: boolean } = {}): Promise<Harness> {
   const prepare = (h: Harness) => {
     if (opts.holdPaint) h.ui.holdPaints()
     return opts.prepare?.(h)
   }
   kit = await startPage({ pages: { [HOME]: ShoppingIndex, ...opts.pages }, prepare, answers: opts.serve, user: opts.signedIn ? 1001 : 'guest' })
+  // most tests look past the first slide: the rest of the tab waits for it
+  if (!opts.heroHeld) {
+    await kit.settle()
+    await firstSlideDrawn()
+  }
   return kit
 }
 /** The carousel as a last visit stored it and as the fake backend serves it. */

@@ -92,12 +92,13 @@ describe('home tab: what a cold start paints', () => {
     vi.useFakeTimers()
     const first = deferred()
     // the zones fail too, which the fake backend never does
-    kit = await startHome({ serve: { [CAROUSEL]: first.handler, [PART_LIST]: { code: 0, data: null, message: '' } } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: first.handler, [PART_LIST]: { code: 0, data: null, message: '' } } })
     await kit.settle()
     expect(home().classList).toContain('shopping-index--loading')
     // the empty menu and rails keep their place meanwhile
     expect($$('.shopping-index__menu .shopping-index__cell')).toHaveLength(10)
-    expect($$('.fengsubiz-activity-shopping--loading')).toHaveLength(2)
+    // the second rail's place is kept until the first slide's fate is known
+    expect([$$('.fengsubiz-activity-shopping--loading').length, $$('.shopping-index__rail-place').length]).toEqual([1, 1])
     first.fail()
     await kit.settle()
     await vi.advanceTimersByTimeAsync(499)
@@ -111,9 +112,10 @@ describe('home tab: what a cold start paints', () => {
 })
 
 describe('home tab: the first viewport first', () => {
-  it('renders the bar, carousel, menu and first rail at once; the second rail (its place kept), recommend list and pop-ups after the first paint', async () => {
+  it('renders the bar, carousel, menu and first rail at once; the second rail (its place kept), recommend list, icon glyphs and pop-ups once the first paint and the first slide are drawn', async () => {
     kit = await startHome({
       holdPaint: true,
+      heroHeld: true,
       prepare() {
         setStore('carouselImage', [entry(1, { type: 1 })])
         setStore('menuList', withCampaignCell(entries(7)))
@@ -133,15 +135,20 @@ describe('home tab: the first viewport first', () => {
     // the lists still arrived meanwhile
     expect(recommend().rows).toHaveLength(10)
 
+    expect(home().classList).toContain('fs-glyphs-held')
+
     kit.ui.paint()
     await kit.settle()
+    // painted, but the first slide is not in yet
+    expect([$$('.shopping-index__rail-place').length, $('.shopping-index__recommend'), $('.fengsu-guide-modal')]).toEqual([1, null, null])
+    expect(home().classList).toContain('fs-glyphs-held')
+    await firstSlideDrawn()
     expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
+    expect(home().classList).not.toContain('fs-glyphs-held')
     expect(await recommendCards()).toHaveLength(10)
     expect($('.shopping-index__footer')?.textContent?.trim()).toBe('加载更多')
-    // the guide comes in a chunk of its own, once the first slide is drawn
-    expect($('.fengsu-guide-modal')).toBeNull()
-    await firstSlideDrawn()
+    // the guide comes in a chunk of its own
     await vi.waitFor(() => expect($('.fengsu-guide-modal')).not.toBeNull())
   })
 
@@ -414,7 +421,7 @@ describe('home tab: carousel pictures', () => {
   const srcs = () => $$('.shopping-index__slide').map((img) => img.getAttribute('src'))
 
   it('asks for the first slide at once, the next once it showed, the others as they come near', async () => {
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(4).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(4).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     // every slide keeps its box and its name, asked for or not
     expect($$('.shopping-index__slide').map((img) => img.getAttribute('alt'))).toEqual(['入口1', '入口2', '入口3', '入口4'])
@@ -431,19 +438,19 @@ describe('home tab: carousel pictures', () => {
   it.each([
     ['loaded', (img: HTMLElement) => img.dispatchEvent(new Event('load'))],
     ['failed', (img: HTMLElement) => img.dispatchEvent(new Event('error'))],
-  ])('holds the other pictures and the head picture until the first slide %s', async (_, settle) => {
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+  ])('holds the other pictures until the first slide %s; the head picture is asked beside it', async (_, settle) => {
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     expect(kit.pictures.holds).toBe(1)
-    expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeNull()
+    expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
+    expect(srcs()[1]).toBeNull()
     settle($$('.shopping-index__slide')[0])
     await kit.settle()
     expect(kit.pictures.holds).toBe(0)
-    expect($('.shopping-index__head-ground')?.getAttribute('src')).toBeTruthy()
   })
 
   it('lets the backdrop lead the other pictures once the first slide is drawn, and lets it go when the tab hides', async () => {
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     expect(kit.pictures.leads).toEqual([])
     $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
@@ -454,14 +461,14 @@ describe('home tab: carousel pictures', () => {
   })
 
   it('a tab hidden before its first slide came leads with no picture', async () => {
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     callHook(kit.vm(HOME), 'onHide')
     expect([kit.pictures.holds, kit.pictures.leads]).toEqual([0, []])
   })
 
   it('a loaded first slide lets the others go only once it is drawn', async () => {
-    kit = await startHome({ prepare: (h) => h.pictures.holdDrawn(), serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, prepare: (h) => h.pictures.holdDrawn(), serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     $$('.shopping-index__slide')[0].dispatchEvent(new Event('load'))
     await kit.settle()
@@ -472,7 +479,7 @@ describe('home tab: carousel pictures', () => {
   })
 
   it('lets go of the pictures when the tab is hidden before its first slide came', async () => {
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(2).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     expect(kit.pictures.holds).toBe(1)
     callHook(kit.vm(HOME), 'onHide')
@@ -481,13 +488,13 @@ describe('home tab: carousel pictures', () => {
 
   it('lets the pictures go after a short wait, or at once when there is no carousel', async () => {
     vi.useFakeTimers()
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok(entries(1).map((e) => ({ ...e, type: 1 }))) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok(entries(1).map((e) => ({ ...e, type: 1 }))) }) } })
     await kit.settle()
     expect(kit.pictures.holds).toBe(1)
     await vi.advanceTimersByTimeAsync(2500)
     expect(kit.pictures.holds).toBe(0)
     kit.stop()
-    kit = await startHome({ serve: { [CAROUSEL]: carousel({ 0: ok([]) }) } })
+    kit = await startHome({ heroHeld: true, serve: { [CAROUSEL]: carousel({ 0: ok([]) }) } })
     await kit.settle()
     expect(kit.pictures.holds).toBe(0)
   })
