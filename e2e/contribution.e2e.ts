@@ -79,7 +79,7 @@ describe('contribution pages and the member centre in the browser', () => {
     await screenshot('contribution-record-picker')
     await top(page).locator('.fsc-date-picker__confirm').click()
     await expect.poll(async () => (await calls(HISTORY)).at(-1)?.query, LONG).toMatchObject({ startTime: today, endTime: today, source: '1' })
-    await expect.poll(() => top(page).locator('.contribution-record__day--start').innerText()).toBe(`${year}年${two(month)}月${two(day)}日`)
+    await expect.poll(() => top(page).locator('.contribution-record__range .record-range__day--start').innerText()).toBe(`${year}年${two(month)}月${two(day)}日`)
     await expect.poll(() => top(page).locator('.fs-list-footer').innerText(), LONG).toBe('已经到底啦')
     expect(await times(page)).not.toEqual(teamRows)
     expect((await times(page)).every((t) => t.startsWith(today))).toBe(true)

@@ -1,6 +1,5 @@
 import { defineComponent } from 'vue'
 import type { PagePath } from '@/config/routes'
-import { config } from '@/config/settings'
 import { setStore } from '@/utils/storage'
 import { router } from '@/utils/router'
 
@@ -13,13 +12,14 @@ export const QUIT_CONFIRM_COLOR = '#F00000'
 /**
  * What every step of the new-user tour does: `showGuide` / `hideGuide` for `handleGuide`, a tap
  * on the mask opens the next page (the step stays up beneath it), the close icon ends the tour
- * at once and asks to confirm. A step places its frames in `placeFrames` when shown.
+ * at once and asks to confirm (`fengsu-guide-step` draws the mask, the icon and the question).
+ * A step places its frames in `placeFrames` when shown.
  * @example mixins: [guideStep('/pagesMine/contribution/contribution')]
  */
 export function guideStep(next: PagePath) {
   return defineComponent({
     data() {
-      return { isGuideShow: false, isQuitShow: false, main_color: config.main_color, quitColor: QUIT_CONFIRM_COLOR }
+      return { isGuideShow: false, isQuitShow: false }
     },
     mounted() {
       this.placeFrames()

@@ -41,7 +41,7 @@ async function tap(selector: string) {
 describe('fengsuGuideAssess', () => {
   it('frames its defaults until the cells are measured', async () => {
     await start()
-    expect(el('.fengsu-guide-assess__mask')?.style.display).not.toBe('none')
+    expect(el('.fengsu-guide-assess .fengsu-guide-step__mask')?.style.display).not.toBe('none')
     expect(frames()).toEqual([
       [unit('2.66'), unit('1.12')],
       [unit('4.28'), unit('1.12')],
@@ -59,18 +59,18 @@ describe('fengsuGuideAssess', () => {
 
   it('a tap on the mask relaunches the sign-in page alone and clears isNewUser only', async () => {
     await start()
-    await tap('.fengsu-guide-assess__mask')
+    await tap('.fengsu-guide-assess .fengsu-guide-step__mask')
     expect(kit.stack()).toEqual([SIGN_IN])
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, true])
   })
 
   it('the close control clears both flags and asks; confirm hides the step and stays', async () => {
     await start()
-    await tap('.fengsu-guide-assess__close')
+    await tap('.fengsu-guide-assess .fengsu-guide-step__close')
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, false])
     expect(el('.van-dialog')?.textContent).toContain('确定退出新手引导吗？')
     await tap('.van-dialog__confirm')
-    expect(el('.fengsu-guide-assess__mask')?.style.display).toBe('none')
+    expect(el('.fengsu-guide-assess .fengsu-guide-step__mask')?.style.display).toBe('none')
     expect(kit.stack()).toEqual(['/pages/shopping/index', HOST])
   })
 })

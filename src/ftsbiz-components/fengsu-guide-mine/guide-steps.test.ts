@@ -37,7 +37,7 @@ describe.each(STEPS)('%s', (_name, step, refName, next, block, defaultTop) => {
     const found = el(selector)
     return found !== null && found.style.display !== 'none'
   }
-  const maskShown = () => visible(`${block}__mask`)
+  const maskShown = () => visible(`${block} .fengsu-guide-step__mask`)
   async function tap(selector: string) {
     el(selector)!.click()
     await kit.settle()
@@ -61,7 +61,7 @@ describe.each(STEPS)('%s', (_name, step, refName, next, block, defaultTop) => {
   it('a tap on the mask opens the next page and stays up beneath it', async () => {
     await start()
     await guide()
-    await tap(`${block}__mask`)
+    await tap(`${block} .fengsu-guide-step__mask`)
     expect(kit.stack()).toEqual([HOME, next])
     expect(getStore('isNewUser')).toBe(true)
     expect(maskShown()).toBe(true)
@@ -71,7 +71,7 @@ describe.each(STEPS)('%s', (_name, step, refName, next, block, defaultTop) => {
     await start()
     await guide()
     kit.ui.queueModalAnswers(false)
-    await tap(`${block}__close`)
+    await tap(`${block} .fengsu-guide-step__close`)
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, false])
     expect(kit.stack()).toEqual([HOME])
     expect(visible('.van-dialog')).toBe(true)
@@ -79,7 +79,7 @@ describe.each(STEPS)('%s', (_name, step, refName, next, block, defaultTop) => {
     await tap('.van-dialog__cancel')
     expect(visible('.van-dialog')).toBe(false)
     expect(maskShown()).toBe(true)
-    await tap(`${block}__close`)
+    await tap(`${block} .fengsu-guide-step__close`)
     await tap('.van-dialog__confirm')
     expect(maskShown()).toBe(false)
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, false])

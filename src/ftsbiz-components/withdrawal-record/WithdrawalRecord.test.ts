@@ -6,7 +6,7 @@ import { createSystemDouble } from '@/platform/system/double'
 import { createUiDouble } from '@/platform/ui/double'
 import type { WithdrawalHistoryItem } from '@/api/withdrawal'
 import { fscDatePicker } from '@/components/fsc-date-picker'
-import { grossYuan, longDay, statusOf, withdrawalRecord, type WithdrawalRange } from './index'
+import { grossYuan, statusOf, withdrawalRecord, type WithdrawalRange } from './index'
 
 beforeEach(() => {
   const system = createSystemDouble()
@@ -169,13 +169,5 @@ describe('withdrawal row helpers', () => {
 
   it('reads a status code as a number or its digits only', () => {
     expect([statusOf(3)?.text, statusOf(' 3 ')?.text, statusOf('3a'), statusOf(3.5), statusOf('toString')]).toEqual(['提现成功', '提现成功', null, null, null])
-  })
-
-  it.each([
-    ['2024-03-05', '2024年03月05日'],
-    ['', ''],
-    ['2024/03/05', '2024/03/05'],
-  ])('day %j reads %j', (day, shown) => {
-    expect(longDay(day)).toBe(shown)
   })
 })

@@ -1,4 +1,4 @@
 export { default as withdrawalRecord } from './WithdrawalRecord.vue'
 export { default as withdrawalRows } from './WithdrawalRows.vue'
-export { grossYuan, longDay, statusOf, type StatusView } from './record-rows'
+export { grossYuan, statusOf, type StatusView } from './record-rows'
 export * from './types'

@@ -31,9 +31,3 @@ const cents = (value: unknown): unknown => (value === undefined || value === nul
 export function grossYuan(row: Pick<WithdrawalHistoryItem, 'withdrawalMoney' | 'withdrawalCharged'>): string {
   return hundredthsAmount(sumAmounts(cents(row.withdrawalMoney), cents(row.withdrawalCharged)))
 }
-
-/** A day "YYYY-MM-DD" as "YYYY年MM月DD日"; anything else as it is. @example longDay('2024-03-05') // "2024年03月05日" */
-export function longDay(day: string | null | undefined): string {
-  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '')
-  return found ? `${found[1]}年${found[2]}月${found[3]}日` : (day ?? '')
-}

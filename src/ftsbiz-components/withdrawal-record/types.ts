@@ -1,11 +1,9 @@
 import type { ComponentPublicInstance, ExtractPropTypes, PropType } from 'vue'
 import type { WithdrawalHistoryItem } from '@/api/withdrawal'
+import type { DateRange } from '@/ftsbiz-components/record-range'
 
 /** What `change` brings: the chosen days, "YYYY-MM-DD". */
-export interface WithdrawalRange {
-  startTime: string
-  endTime: string
-}
+export type WithdrawalRange = DateRange
 
 export const withdrawalRowsProps = {
   /** The page's records; unfolding a row sets its `toggle`. */

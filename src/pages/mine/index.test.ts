@@ -188,7 +188,7 @@ describe('personal tab: sign-in entry on a fixed clock', () => {
 describe('personal tab: level-up prompt and tour step', () => {
   const upgrade = (memberLevelId: number | string) => ({ memberUserInfo: { memberLevelId, memberLevelStr: '会员', memberTaskResponse: { isUpdateMember: 1 } } })
   const promptShown = () => visible('.fengsubiz-lv-up')
-  const tourShown = () => visible('.fengsu-guide-mine__mask')
+  const tourShown = () => visible('.fengsu-guide-mine .fengsu-guide-step__mask')
 
   it.each([2, '2'])('opens the prompt once for level %j, with the level-3 picture', async (level) => {
     await openMine({ prepare: userRecord(upgrade(level)) })
@@ -222,11 +222,11 @@ describe('personal tab: level-up prompt and tour step', () => {
   it('close and cancel leave the step up, clear the flags; a tap then opens the contribution page', async () => {
     await openMine({ prepare: () => setStore('isNewUser', true) })
     kit.ui.queueModalAnswers(false)
-    await tap($('.fengsu-guide-mine__close'))
+    await tap($('.fengsu-guide-mine .fengsu-guide-step__close'))
     await tap($('.van-dialog__cancel'))
     expect(tourShown()).toBe(true)
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, false])
-    await tap($('.fengsu-guide-mine__mask'))
+    await tap($('.fengsu-guide-mine .fengsu-guide-step__mask'))
     expect(kit.stack()).toEqual([MINE, '/pagesMine/contribution/contribution'])
     // back on the tab, the cleared flag hides the step and lets the level check run
     await navigateBack()

@@ -63,7 +63,7 @@ describe('contribution history', () => {
 
   it('lists the rows of the fake backend under the range line, page by page', async () => {
     await open()
-    expect(cells('.contribution-record__day')).toEqual(['2024年03月24日', '2024年03月31日'])
+    expect(cells('.contribution-record__range .record-range__day')).toEqual(['2024年03月24日', '2024年03月31日'])
     expect(rows()).toHaveLength(20)
     expect(cells('.contribution-record__row--head span')).toEqual(['时间', '来源', '数量', '总数'])
     expect([cells('.contribution-record__change')[0], cells('.contribution-record__balance')[0]]).toEqual(['+0.50', '123.45'])
@@ -138,17 +138,17 @@ describe('contribution history', () => {
 
   it('a range chosen in the picker asks page 1 of it; the old range’s late answer is dropped', async () => {
     await open()
-    const picker = kit.vm(PAGE)
-    expect([picker.lowest, picker.highest]).toEqual(['2024-02-29', '2024-03-31'])
+    const picker = kit.vm(PAGE).$refs.range as { bounds: { start: string; end: string }; isDateShow: boolean }
+    expect([picker.bounds.start, picker.bounds.end]).toEqual(['2024-02-29', '2024-03-31'])
     const held = heldAnswers()
     await tap(kit, '.contribution-record__range')
-    expect(picker.pickerShow).toBe(true)
+    expect(picker.isDateShow).toBe(true)
     await tap(kit, '.fsc-date-picker__field--start')
     await tap(kit, '.van-picker-column:nth-child(3) .van-picker-column__item', '20')
     await tap(kit, '.fsc-date-picker__confirm')
-    expect(picker.pickerShow).toBe(false)
+    expect(picker.isDateShow).toBe(false)
     expect(queries().at(-1)).toEqual({ startTime: '2024-03-20', endTime: '2024-03-31', pageNum: '1', pageSize: '20' })
-    expect(cells('.contribution-record__day')).toEqual(['2024年03月20日', '2024年03月31日'])
+    expect(cells('.contribution-record__range .record-range__day')).toEqual(['2024年03月20日', '2024年03月31日'])
     await tap(kit, '.contribution-record__range')
     await tap(kit, '.fsc-date-picker__field--start')
     await tap(kit, '.van-picker-column:nth-child(3) .van-picker-column__item', '25')

@@ -52,11 +52,6 @@ export function isAboveZero(value: unknown): boolean {
   return nonNegativeDigits(value) !== null && compareAmounts(value, 0) > 0
 }
 
-/** "2024-03-24" as the range line shows it: "2024年03月24日". */
-export function rangeDay(day: string): string {
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day.slice(0, 4)}年${day.slice(5, 7)}月${day.slice(8, 10)}日` : ''
-}
-
 /** A way to earn contribution value, on the card "获取贡献值". */
 export interface WayRow {
   icon: string

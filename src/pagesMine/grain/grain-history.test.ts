@@ -173,8 +173,8 @@ describe('vault history: the list', () => {
   it('a range confirmed in the picker reloads from page 1 with it', async () => {
     await openHistory('?type=1')
     await tap(kit, '.grain-history__range')
-    const bounds = kit.vm() as unknown as { minDay: string; maxDay: string }
-    expect([bounds.minDay, bounds.maxDay]).toEqual(['2024-02-29', '2024-03-31'])
+    const { bounds } = kit.vm().$refs.range as { bounds: { start: string; end: string } }
+    expect([bounds.start, bounds.end]).toEqual(['2024-02-29', '2024-03-31'])
     await tap(kit, '.fsc-date-picker__field', '2024-03-24')
     const day10 = [...page().querySelectorAll<HTMLElement>('.van-picker-column')][2].querySelectorAll<HTMLElement>('.van-picker-column__item')[9]
     day10.click()

@@ -40,7 +40,7 @@ const rowAmounts = () => texts('.grain__row-amount')
 const panel = () => page().querySelector<HTMLElement>('.grain__panel')!
 const raised = () => page().querySelectorAll('.grain__row-main--raised').length
 const guideShown = () => {
-  const mask = page().querySelector<HTMLElement>('.fengsu-guide-grain__mask')
+  const mask = page().querySelector<HTMLElement>('.fengsu-guide-grain .fengsu-guide-step__mask')
   return mask !== null && mask.style.display !== 'none'
 }
 const articleShown = () => {
@@ -205,7 +205,7 @@ describe('point-currency page: tour', () => {
     await openGrain({ prepare: () => setStore('isNewUser', true) })
     expect(guideShown()).toBe(true)
     expect(raised()).toBe(3)
-    await tap(kit, '.fengsu-guide-grain__mask')
+    await tap(kit, '.fengsu-guide-grain .fengsu-guide-step__mask')
     expect(kit.stack().at(-1)).toBe('/pagesMine/task/assess')
     expect(getStore('isNewUser')).toBe(true)
   })
@@ -219,7 +219,7 @@ describe('point-currency page: tour', () => {
   it('a dialog puts the rows on the normal layer for the rest of the page\'s life', async () => {
     await openGrain({ prepare: () => setStore('isNewUser', true) })
     // the tour quit, rows still raised, then a dialog
-    await tap(kit, '.fengsu-guide-grain__close')
+    await tap(kit, '.fengsu-guide-grain .fengsu-guide-step__close')
     await tap(kit, '.fengsu-guide-grain .van-dialog__confirm')
     await kit.until(() => !guideShown(), 'the step hidden')
     expect(raised()).toBe(3)

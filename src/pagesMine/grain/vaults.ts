@@ -62,9 +62,3 @@ export function balanceText(value: unknown): string {
 export function vaultTypeOf(type: number | null): VaultType {
   return type === 1 || type === 2 || type === 3 ? type : 0
 }
-
-/** A day "YYYY-MM-DD" as the range line shows it. @example rangeDay('2024-03-09') // "2024年03月09日" */
-export function rangeDay(day: string): string {
-  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  return found ? `${found[1]}年${found[2]}月${found[3]}日` : ''
-}

@@ -27,6 +27,8 @@ const text = (selector: string) => page().querySelector(selector)?.textContent?.
 const texts = (selector: string) => [...page().querySelectorAll<HTMLElement>(selector)].map((el) => el.textContent?.trim() ?? '')
 const rows = () => page().querySelectorAll('.partner-record__row').length
 const footer = () => text('.fs-list-footer')
+/** The search bar as read: its label, then the range line (the picker's sheet lies in the bar too). */
+const searchLine = () => text('.partner-record__label') + text('.partner-record__range')
 const ranges = () => kit.asked(RELEASES).map((c) => [c.query.date, c.query.endDate])
 
 const releases = (...descriptions: string[]) => ok(descriptions.map((description) => ({ description, changeTime: '2024-03-30 09:30:00', realChangeAmbergrain: '1.50' })))
@@ -45,7 +47,7 @@ describe('release records', () => {
   it('opens on the last seven days of the user’s releases, in one answer', async () => {
     await openRecords()
     expect(kit.asked(RELEASES).map((c) => c.query)).toEqual([{ userId: '1001', date: '2024-03-24', endDate: '2024-03-31' }])
-    expect(text('.partner-record__search')).toBe('选择时间2024年03月24日至2024年03月31日')
+    expect(searchLine()).toBe('选择时间2024年03月24日至2024年03月31日')
     expect(rows()).toBe(8)
     expect(texts('.partner-record__description')[0]).toBe('黄金仓每日转化')
     expect(texts('.partner-record__amount')[0]).toBe('1.50')
@@ -75,8 +77,8 @@ describe('release records', () => {
     kit.answer(RELEASES, later.handler)
     await chooseFromTenth()
     expect([rows(), footer()]).toEqual([0, '加载中'])
-    expect(text('.partner-record__search')).toBe('选择时间2024年03月10日至2024年03月31日')
-    expect((kit.vm() as unknown as { isDateShow: boolean }).isDateShow).toBe(false)
+    expect(searchLine()).toBe('选择时间2024年03月10日至2024年03月31日')
+    expect((kit.vm().$refs.range as { isDateShow: boolean }).isDateShow).toBe(false)
     later.answer(releases('十日起'))
     await kit.settle()
     expect(texts('.partner-record__description')).toEqual(['十日起'])

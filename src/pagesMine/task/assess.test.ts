@@ -34,7 +34,7 @@ async function tap(el: HTMLElement | null | undefined) {
 const tapTab = (name: string) => tap($$('.task-assess__tab').find((el) => text(el).startsWith(name)))
 const figures = (day: 0 | 1, values: Parameters<Harness['backend']['state']['task']['setAssess']>[2]) => (h: Harness) => h.backend.state.task.setAssess(1001, day, values)
 const maskShown = () => {
-  const mask = kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess__mask')
+  const mask = kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess .fengsu-guide-step__mask')
   return mask !== null && mask.style.display !== 'none'
 }
 
@@ -237,14 +237,14 @@ describe('daily assessment: the tour step', () => {
 
   it('a tap on the mask clears isNewUser only and relaunches the sign-in page', async () => {
     await open({ prepare: touring })
-    await tap(kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess__mask'))
+    await tap(kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess .fengsu-guide-step__mask'))
     expect(kit.stack()).toEqual([SIGN_IN])
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, true])
   })
 
   it('the close control clears both at once; cancel keeps the step for this visit', async () => {
     await open({ prepare: touring })
-    await tap(kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess__close'))
+    await tap(kit.rt.el.querySelector<HTMLElement>('.fengsu-guide-assess .fengsu-guide-step__close'))
     expect([getStore('isNewUser'), getStore('isNewUserFlag')]).toEqual([false, false])
     await tap(kit.rt.el.querySelector<HTMLElement>('.van-dialog__cancel'))
     expect(maskShown()).toBe(true)

@@ -3,7 +3,7 @@
  * slots, half a help group's money, the one-time success flags and the share records.
  */
 import { isRecord } from '@/api/answer'
-import { SHARED_PICTURES } from '@/config/pictures'
+import { SHARED_PICTURES, type SharedPictureSlot } from '@/config/pictures'
 import type { PagePath } from '@/config/routes'
 import { shareWithInviter } from '@/mixins/base'
 import type { ShareRecord } from '@/platform/runtime/types'
@@ -59,6 +59,14 @@ export function userIdOf(user: StoredUser | null | ''): unknown {
 export function halfMoney(value: unknown): string {
   const cents = countedUnits(value, 2, 'down')
   return cents === null ? '0' : centsToYuan(divideUnits(cents, 2, 'down'))
+}
+
+/**
+ * The owner's board by progress: the picture of `index` supporters so far, the first below 0
+ * and the last beyond the end; slots are read when shown, the media host being known only then.
+ */
+export function progressPicture(slots: readonly SharedPictureSlot[], index: number): string {
+  return SHARED_PICTURES[slots[Math.min(Math.max(index, 0), slots.length - 1)]]
 }
 
 /** One of the two supporter seats; only the avatar is drawn. */

@@ -99,7 +99,7 @@ describe('bonus page', () => {
     await tap(kit, '.fsc-date-picker__confirm')
     expect(asks().at(-1)).toEqual({ startTime: '2020-01-01 00:00:00', endTime: '2020-01-05 23:59:59', pageNum: '1', pageSize: '10' })
     expect($('.bonus__range')?.textContent?.replace(/\s+/g, '')).toBe('2020-01-01至2020-01-05')
-    expect(kit.vm(PAGE).isDateShow).toBe(false)
+    expect((kit.vm(PAGE).$refs.range as { isDateShow: boolean }).isDateShow).toBe(false)
   })
 
   it('a refused first page keeps "加载更多", claims no empty list, and is asked again', async () => {

@@ -1,0 +1,2 @@
+export { default as fengsuGuideStep } from './FengsuGuideStep.vue'
+export * from './types'
