@@ -42,6 +42,10 @@ async function homeTab(): Promise<Page> {
   await signedIn(1001)
   const page = await openApp('/')
   await expect.poll(() => home(page).locator('.fengsubiz-activity-shopping__card:not(.fengsubiz-activity-shopping__card--placeholder)').count(), { timeout: 10_000 }).toBeGreaterThan(3)
+  // the second rail comes once the first slide is drawn, its cards once they come near the view
+  const second = home(page).locator('.fengsubiz-activity-shopping').nth(1)
+  await second.scrollIntoViewIfNeeded()
+  await expect.poll(() => second.locator('.fengsubiz-activity-shopping__card:not(.fengsubiz-activity-shopping__card--placeholder)').count(), { timeout: 10_000 }).toBeGreaterThan(0)
   return page
 }
 

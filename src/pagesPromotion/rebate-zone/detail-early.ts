@@ -3,13 +3,9 @@
  * has come: the start-up hands it to the page, which takes it for its first load. Kept apart from
  * the page's other modules, as the start-up code carries it.
  */
-import { recordOf } from '@/api/answer'
 import { getMerchandiseDetailShop, type MerchandiseDetail } from '@/api/catalogue'
 import type { Envelope } from '@/api/envelope'
 import type { IdValue } from '@/api/shop-types'
-import { platform } from '@/platform'
-import { onAppOrigin } from '@/utils/media-address'
-import { picturesOf } from './detail-pictures'
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
 /** An answer asked this long ago is no longer handed over: the page asks anew. */
@@ -38,15 +34,8 @@ export function askGoodsEarly(query: Record<string, string>, now: number = Date.
   const id = goodsIdOf({ id: query.id, scene: query.scene })
   if (!isUsableId(id) || early.has(id)) return
   const answer = getMerchandiseDetailShop({ merchandiseId: id })
-  // the first slide is the page's largest picture: it loads while the page's code still comes
-  answer.then(
-    (res) => {
-      const first = picturesOf(recordOf(res)?.images).carousel[0]?.image
-      if (first) platform.pictures.prefetch(onAppOrigin(first))
-    },
-    // whoever takes it handles a failure; one nobody took is no one's
-    () => undefined,
-  )
+  // whoever takes it handles a failure; one nobody took is no one's
+  answer.catch(() => undefined)
   early.set(id, { answer, at: now })
 }
 

@@ -1,8 +1,7 @@
 /** What the product detail makes of a goods answer: shelf state, pictures, group slots, poster record. */
-import type { MerchandiseDetail, StockUnit } from '@/api/catalogue'
+import type { MerchandiseDetail, MerchandiseImage, StockUnit } from '@/api/catalogue'
 import type { AmountValue, GoodsPart, GroupMemberSummary } from '@/api/shop-types'
 import { isRecord, recordRows } from '@/api/answer'
-import { picturesOf } from './detail-pictures'
 import { ICON_PICTURES } from '@/config/pictures'
 import { onAppOrigin } from '@/utils/media-address'
 import { hundredthsAmount } from '@/utils/money'
@@ -25,8 +24,44 @@ export function putawayOf(goods: Pick<MerchandiseDetail, 'reviewState' | 'state'
   return Number(goods.reviewState) === 1 && Number(goods.state) === 1 ? 1 : 2
 }
 
-// the pictures' rules are the early ask's too
-export { picturesOf, type GoodsPictures, type Slide } from './detail-pictures'
+/** A carousel slide: a picture, or the video (`isWhiteBack` 2) with its cover. */
+export type Slide = MerchandiseImage
+
+export interface GoodsPictures {
+  carousel: Slide[]
+  previewImageList: string[]
+  videoUrl: string
+  shareFirstImg: string
+}
+
+/**
+ * Slides, preview and video of the goods pictures: the white-background picture is kept for
+ * sharing and is the video's cover; the video comes first; preview index i is slide i.
+ * @example picturesOf([A, V, W, B]) // carousel [V with cover W, A, B], preview [W, A, B]
+ */
+export function picturesOf(images: unknown): GoodsPictures {
+  const rows = recordRows<MerchandiseImage>(images)
+  const out: GoodsPictures = { carousel: [], previewImageList: [], videoUrl: '', shareFirstImg: '' }
+  const whites = rows.filter((row) => Number(row.isWhiteBack) === 1)
+  for (const row of rows) {
+    const image = typeof row.image === 'string' ? row.image : ''
+    const kind = Number(row.isWhiteBack)
+    if (kind === 1) {
+      out.shareFirstImg = image
+    } else if (kind === 2) {
+      out.carousel.unshift({ image, isWhiteBack: 2 })
+      out.videoUrl = image
+      for (const white of whites) {
+        out.carousel[0].image = white.image
+        out.previewImageList.unshift(white.image)
+      }
+    } else {
+      out.carousel.push({ image, isWhiteBack: kind })
+      out.previewImageList.push(image)
+    }
+  }
+  return out
+}
 
 /** A member slot of a group block. */
 export interface GroupSlot {

@@ -41,7 +41,6 @@ function nextFrame(): Promise<void> {
 export function createBrowserPictures(rootOf: (el: Element) => Element | null = scrollElementOf): PicturesService {
   const waiting = new Map<Element, Set<() => void>>()
   const observers = new WeakMap<Element | Document, IntersectionObserver>()
-  const prefetching = new Map<string, HTMLImageElement>()
   // holds keep back the free calls and the boxes that came near; leads only the boxes
   let holds = 0
   let leads = 0
@@ -154,17 +153,6 @@ export function createBrowserPictures(rootOf: (el: Element) => Element | null = 
         cancelled = true
         held = held.filter((due) => due !== once)
       }
-    },
-    prefetch(address) {
-      if (!address || prefetching.has(address)) return
-      const img = new Image()
-      // kept until it settles: a picture nobody holds may be dropped on its way
-      const done = () => prefetching.delete(address)
-      img.addEventListener('load', done, { once: true })
-      img.addEventListener('error', done, { once: true })
-      img.fetchPriority = 'high'
-      prefetching.set(address, img)
-      img.src = address
     },
     async drawn(el) {
       // a picture that cannot be decoded has nothing to draw: the frames are waited for all the same

@@ -18,8 +18,6 @@ export interface PicturesDouble extends PicturesService {
   holdDrawn(): void
   /** Draws: resolves the `drawn` calls waiting, and the later ones at once again. */
   draw(): void
-  /** The addresses `prefetch` was given, in order. */
-  prefetched: string[]
 }
 
 export function createPicturesDouble(showAll = false): PicturesDouble {
@@ -30,10 +28,6 @@ export function createPicturesDouble(showAll = false): PicturesDouble {
     showAll,
     holds: 0,
     leads: [],
-    prefetched: [],
-    prefetch(address) {
-      double.prefetched.push(address)
-    },
     lead(el) {
       double.leads.push(el)
       return () => {

@@ -33,9 +33,4 @@ export interface PicturesService {
    * @example this.$life.onEnd(platform.pictures.whenFree(() => (this.iconsShown = true)))
    */
   whenFree(fn: () => void): () => void
-  /**
-   * Starts loading a picture that is about to be shown, before its element exists, so that the
-   * element finds it on its way or in the cache. @example platform.pictures.prefetch(firstSlide)
-   */
-  prefetch(address: string): void
 }
