@@ -11,7 +11,8 @@
 // Budget: a first visit under 100 ms and a warm switch under 35 ms of main thread (medians of the
 // pairs over every tab and run).
 // Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints each first visit's costliest
-// trace events and scripts.
+// trace events (their own time, less the events inside them; PERF_DEBUG=2 also the longer tasks in
+// order); PERF_DEBUG_CSS="<css>" adds a style before the first tap, to try a change unbuilt.
 /* global document, window, requestAnimationFrame, MutationObserver -- in the functions run inside the page */
 import { join } from 'node:path'
 import process from 'node:process'
@@ -48,7 +49,8 @@ const FIRST_BUDGET_MS = 100
 const WARM_BUDGET_MS = 35
 const START = 'tab-tap'
 const END = 'tab-quiet'
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute']
+// without the disabled-by-default timeline events, whose stacks about double what a first visit costs
+const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'blink.user_timing']
 const outDir = join(process.cwd(), 'dist-perf')
 
 /** Overlapping [start, end] intervals joined. */
@@ -68,31 +70,59 @@ const lengthOf = (intervals) => intervals.reduce((sum, [start, end]) => sum + en
 /** Busy time of the page's main thread between the two marks, and how long that span was. */
 function figuresOf(trace, what) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents
-  const mark = (label) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === label)
+  const mark = (label) => events.find((e) => e.name === label && e.cat.includes('blink.user_timing'))
   const [from, to] = [mark(START), mark(END)]
   if (!from || !to) throw new Error(`the trace holds no ${from ? END : START} mark`)
   const inSpan = events.filter((e) => e.ph === 'X' && e.pid === from.pid && e.tid === from.tid && typeof e.dur === 'number' && e.ts + e.dur > from.ts && e.ts < to.ts)
   const clip = ([start, end]) => [Math.max(start, from.ts), Math.min(end, to.ts)]
   const tasks = merged(inSpan.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').map((e) => clip([e.ts, e.ts + e.dur])))
   if (process.env.PERF_DEBUG && what) {
-    const by = new Map()
-    for (const e of inSpan) by.set(e.name, (by.get(e.name) ?? 0) + e.dur)
-    console.log(`-- ${what}: ${(lengthOf(tasks) / 1000).toFixed(1)} ms busy in ${((to.ts - from.ts) / 1000).toFixed(0)} ms`)
-    console.log([...by].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `   ${n} ${(d / 1000).toFixed(1)}`).join('\n'))
-    const scripts = new Map()
-    for (const e of inSpan.filter((x) => x.name === 'EvaluateScript' || x.name === 'v8.compileModule' || x.name === 'v8.evaluateModule' || x.name === 'FunctionCall')) {
-      const d = e.args?.data ?? {}
-      const where = `${e.name} ${d.functionName || ''} ${(d.url ?? e.args?.fileName ?? '').split('/').pop()}`
-      scripts.set(where, (scripts.get(where) ?? 0) + e.dur)
+    // time of each event less the events inside it, so the nested ones are not counted twice
+    const own = new Map()
+    const open = []
+    for (const e of [...inSpan].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+      while (open.length && open.at(-1).ts + open.at(-1).dur <= e.ts) open.pop()
+      const parent = open.at(-1)
+      if (parent) own.set(parent.name, (own.get(parent.name) ?? 0) - e.dur)
+      own.set(e.name, (own.get(e.name) ?? 0) + e.dur)
+      open.push(e)
     }
-    console.log([...scripts].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([w, d]) => `   ${(d / 1000).toFixed(1)} ${w}`).join('\n'))
+    console.log(`-- ${what}: ${(lengthOf(tasks) / 1000).toFixed(1)} ms busy in ${((to.ts - from.ts) / 1000).toFixed(0)} ms`)
+    console.log([...own].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `   ${n} ${(d / 1000).toFixed(1)}`).join('\n'))
+    if (process.env.PERF_DEBUG === '3') {
+      const top = inSpan.filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+      const buckets = [0.5, 1, 2, 3, 5, 10, 1000].map((upTo) => ({ upTo, n: 0, ms: 0 }))
+      for (const t of top) {
+        const b = buckets.find((x) => t.dur / 1000 <= x.upTo)
+        b.n += 1
+        b.ms += t.dur / 1000
+      }
+      console.log('   tasks by length: ' + buckets.map((b) => `<=${b.upTo}: ${b.n} ${b.ms.toFixed(0)} ms`).join(', '))
+      const small = new Map()
+      for (const t of top.filter((x) => x.dur < 3000)) {
+        const kids = inSpan.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
+        const k = kids.length ? kids.reduce((a, b) => (b.dur > a.dur ? b : a)).name : '(none)'
+        const src = t.args?.src_func ?? t.args?.src_file ?? ''
+        const key = `${k} ${src}`
+        small.set(key, (small.get(key) ?? 0) + t.dur / 1000)
+      }
+      console.log([...small].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `     ${d.toFixed(1)} ${n}`).join('\n'))
+    }
+    if (process.env.PERF_DEBUG === '2') {
+      // the longer tasks in order: when after the touch, how long, and what ran inside
+      for (const task of inSpan.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 3000)) {
+        const inside = inSpan.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur && e.dur > task.dur / 10 && e.name !== 'RunTask')
+        const what = inside.slice(0, 6).map((e) => `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`)
+        console.log(`   @${((task.ts - from.ts) / 1000).toFixed(0).padStart(4)} ${(task.dur / 1000).toFixed(1).padStart(6)}  ${what.join(' | ')}`)
+      }
+    }
   }
   return { busyMs: lengthOf(tasks) / 1000, spanMs: (to.ts - from.ts) / 1000 }
 }
 
 /** Marks the touch that starts a tap in the trace; the page's own listeners come after it. */
 function markTouches(label) {
-  window.addEventListener('touchstart', () => console.timeStamp(label), { capture: true })
+  window.addEventListener('touchstart', () => performance.mark(label), { capture: true })
 }
 
 /**
@@ -153,6 +183,7 @@ async function trace(base, chromePath, tapping) {
     await page.goto(`${base}/#${HOME}`, { waitUntil: 'load' })
     await page.locator(`.fs-page[data-route="${HOME.slice(1)}"] .ftsbiz-tabbar__bar`).waitFor({ timeout: 20_000 })
     await quiet()
+    if (process.env.PERF_DEBUG_CSS) await page.addStyleTag({ content: process.env.PERF_DEBUG_CSS })
     if (tapping) await page.evaluate(markTouches, START)
     const results = []
     for (const [i, { tab, warm }] of STEPS.entries()) {
@@ -168,11 +199,11 @@ async function trace(base, chromePath, tapping) {
       if (tapping) {
         await tap()
         await quiet()
-        await page.evaluate((label) => console.timeStamp(label), END)
+        await page.evaluate((label) => performance.mark(label), END)
       } else {
-        await page.evaluate((label) => console.timeStamp(label), START)
+        await page.evaluate((label) => performance.mark(label), START)
         await page.waitForTimeout(lastSpans[i])
-        await page.evaluate((label) => console.timeStamp(label), END)
+        await page.evaluate((label) => performance.mark(label), END)
       }
       const figures = figuresOf(await browser.stopTracing(), tapping ? `${warm ? 'warm' : 'first'} ${tab.label}` : '')
       if (!tapping) {
