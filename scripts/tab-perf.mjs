@@ -75,7 +75,19 @@ function figuresOf(trace, what) {
   if (!from || !to) throw new Error(`the trace holds no ${from ? END : START} mark`)
   const inSpan = events.filter((e) => e.ph === 'X' && e.pid === from.pid && e.tid === from.tid && typeof e.dur === 'number' && e.ts + e.dur > from.ts && e.ts < to.ts)
   const clip = ([start, end]) => [Math.max(start, from.ts), Math.min(end, to.ts)]
-  const tasks = merged(inSpan.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').map((e) => clip([e.ts, e.ts + e.dur])))
+  // every event, not only the tasks: the microtasks after a module is fetched run outside any task
+  const tasks = merged(inSpan.map((e) => clip([e.ts, e.ts + e.dur])))
+  if (process.env.PERF_DEBUG === '4' && what) {
+    const tops = new Map()
+    let end = 0
+    for (const e of [...inSpan].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+      if (e.ts >= end) {
+        tops.set(e.name, (tops.get(e.name) ?? 0) + e.dur / 1000)
+        end = e.ts + e.dur
+      }
+    }
+    console.log(`-- ${what} top-level:`, [...tops].sort((a, b) => b[1] - a[1]).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '))
+  }
   if (process.env.PERF_DEBUG && what) {
     // time of each event less the events inside it, so the nested ones are not counted twice
     const own = new Map()
@@ -205,7 +217,7 @@ async function trace(base, chromePath, tapping) {
         await page.waitForTimeout(lastSpans[i])
         await page.evaluate((label) => performance.mark(label), END)
       }
-      const figures = figuresOf(await browser.stopTracing(), tapping ? `${warm ? 'warm' : 'first'} ${tab.label}` : '')
+      const figures = figuresOf(await browser.stopTracing(), `${tapping ? '' : 'idle before '}${warm ? 'warm' : 'first'} ${tab.label}`)
       if (!tapping) {
         await tap()
         await quiet()
