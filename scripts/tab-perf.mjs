@@ -10,7 +10,7 @@
 // is the paired difference, so the verdict does not follow how loaded the machine is.
 // Budget: a first visit under 100 ms and a warm switch under 35 ms of main thread (medians of the
 // pairs over every tab and run).
-// Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints each first visit's costliest
+// Exits non-zero on a miss only with --check. PERF_DEBUG=1 also prints each span's costliest
 // trace events (their own time, less the events inside them; PERF_DEBUG=2 also the longer tasks in
 // order); PERF_DEBUG_CSS="<css>" adds a style before the first tap, to try a change unbuilt.
 /* global document, window, requestAnimationFrame, MutationObserver -- in the functions run inside the page */
@@ -77,17 +77,6 @@ function figuresOf(trace, what) {
   const clip = ([start, end]) => [Math.max(start, from.ts), Math.min(end, to.ts)]
   // every event, not only the tasks: the microtasks after a module is fetched run outside any task
   const tasks = merged(inSpan.map((e) => clip([e.ts, e.ts + e.dur])))
-  if (process.env.PERF_DEBUG === '4' && what) {
-    const tops = new Map()
-    let end = 0
-    for (const e of [...inSpan].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
-      if (e.ts >= end) {
-        tops.set(e.name, (tops.get(e.name) ?? 0) + e.dur / 1000)
-        end = e.ts + e.dur
-      }
-    }
-    console.log(`-- ${what} top-level:`, [...tops].sort((a, b) => b[1] - a[1]).map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '))
-  }
   if (process.env.PERF_DEBUG && what) {
     // time of each event less the events inside it, so the nested ones are not counted twice
     const own = new Map()
@@ -101,31 +90,13 @@ function figuresOf(trace, what) {
     }
     console.log(`-- ${what}: ${(lengthOf(tasks) / 1000).toFixed(1)} ms busy in ${((to.ts - from.ts) / 1000).toFixed(0)} ms`)
     console.log([...own].sort((a, b) => b[1] - a[1]).slice(0, 14).map(([n, d]) => `   ${n} ${(d / 1000).toFixed(1)}`).join('\n'))
-    if (process.env.PERF_DEBUG === '3') {
-      const top = inSpan.filter((e) => e.name === 'ThreadControllerImpl::RunTask')
-      const buckets = [0.5, 1, 2, 3, 5, 10, 1000].map((upTo) => ({ upTo, n: 0, ms: 0 }))
-      for (const t of top) {
-        const b = buckets.find((x) => t.dur / 1000 <= x.upTo)
-        b.n += 1
-        b.ms += t.dur / 1000
-      }
-      console.log('   tasks by length: ' + buckets.map((b) => `<=${b.upTo}: ${b.n} ${b.ms.toFixed(0)} ms`).join(', '))
-      const small = new Map()
-      for (const t of top.filter((x) => x.dur < 3000)) {
-        const kids = inSpan.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + t.dur && e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')
-        const k = kids.length ? kids.reduce((a, b) => (b.dur > a.dur ? b : a)).name : '(none)'
-        const src = t.args?.src_func ?? t.args?.src_file ?? ''
-        const key = `${k} ${src}`
-        small.set(key, (small.get(key) ?? 0) + t.dur / 1000)
-      }
-      console.log([...small].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `     ${d.toFixed(1)} ${n}`).join('\n'))
-    }
     if (process.env.PERF_DEBUG === '2') {
       // the longer tasks in order: when after the touch, how long, and what ran inside
-      for (const task of inSpan.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 3000)) {
+      const longer = (e) => (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint') && e.dur > 3000
+      for (const task of inSpan.filter(longer)) {
         const inside = inSpan.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur && e.dur > task.dur / 10 && e.name !== 'RunTask')
-        const what = inside.slice(0, 6).map((e) => `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`)
-        console.log(`   @${((task.ts - from.ts) / 1000).toFixed(0).padStart(4)} ${(task.dur / 1000).toFixed(1).padStart(6)}  ${what.join(' | ')}`)
+        const parts = inside.slice(0, 6).map((e) => `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''}${e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`)
+        console.log(`   @${((task.ts - from.ts) / 1000).toFixed(0).padStart(4)} ${(task.dur / 1000).toFixed(1).padStart(6)}  ${parts.join(' | ')}`)
       }
     }
   }
