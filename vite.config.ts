@@ -186,6 +186,13 @@ export default defineConfig(({ mode, command }) => {
                 test: /node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item|icon|badge|loading|popup|overlay)[\\/]|src[\\/](components[\\/](goods-card|fs-no-network|fengsubiz-normal-toast[\\/](host|types)\.ts)|ftsbiz-components[\\/]fts-recommend-shop[\\/](GoodsPicture\.vue|types\.ts)|pages[\\/]shopping[\\/]home\.ts|config[\\/]storefront-pictures|api[\\/](catalogue|conversion|task)\.ts|utils[\\/]amount-text)/,
               },
               {
+                // small helpers and clients the goods pages share, one chunk rather than a dozen round trips
+                name: 'goods-shared',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /src[\\/](utils[\\/](money|query-text|throttle|settle-record|media-address|time-left|favourite-flag|goods-share)|api[\\/](favourite|merchant|cart|group-buy|contribution))\.ts$/,
+              },
+              {
                 // what the home tab draws once its first viewport is painted, shared with the other lists
                 name: 'storefront-more',
                 priority: 1,
