@@ -10,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { START_ROUTES } from './src/config/page-paths'
+import { inlineSheets } from './scripts/inline-css'
 
 /** The chunks (JS) and style sheets a chunk needs before it runs: itself and its static imports. */
 function chunkClosure(root: Rollup.OutputChunk, chunks: ReadonlyMap<string, Rollup.OutputChunk>): { scripts: string[]; sheets: string[] } {
@@ -75,11 +76,7 @@ function entryPagePreload(pages: Record<string, string>): Plugin {
   }
 }
 
-/**
- * The start-up style sheets come inside the HTML: they are small, and as files they would hold the
- * first paint a round trip. Each keeps a disabled link (never fetched) so the chunk loader, which
- * looks for a sheet's link before adding one, does not fetch it again.
- */
+/** The start-up style sheets come inside the HTML: they are small, and as files they would hold the first paint a round trip. */
 function inlineStartupCss(): Plugin {
   return {
     name: 'fengsu-inline-startup-css',
@@ -91,13 +88,7 @@ function inlineStartupCss(): Plugin {
         for (const out of Object.values(ctx.bundle ?? {})) {
           if (out.type === 'asset' && out.fileName.endsWith('.css')) sheets.set(out.fileName, String(out.source))
         }
-        return html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (link, href: string) => {
-          const file = [...sheets.keys()].find((name) => href.endsWith(`/${name}`))
-          // a closing tag inside the sheet would end the element early
-          const css = file === undefined ? undefined : sheets.get(file)
-          if (css === undefined || /<\/style/i.test(css)) return link
-          return `<style>${css}</style><link rel="stylesheet" crossorigin href="${href}" disabled>`
-        })
+        return inlineSheets(html, sheets)
       },
     },
   }
