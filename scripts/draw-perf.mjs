@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { median, pairedRuns, prepare } from './perf-build.mjs'
+import { lengthOf, merged } from './trace-lib.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -41,19 +42,6 @@ const END = 'draw-turn-end'
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel']
 const outDir = join(process.cwd(), 'dist-perf')
 
-/** Overlapping [start, end] intervals joined. */
-function merged(intervals) {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0])
-  const out = []
-  for (const [start, end] of sorted) {
-    const last = out.at(-1)
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
-    else out.push([start, end])
-  }
-  return out
-}
-
-const lengthOf = (intervals) => intervals.reduce((sum, [start, end]) => sum + end - start, 0)
 
 /** Layouts, style recalculations, paints and busy time of the page's main thread between the two marks. */
 function figuresOf(trace) {

@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { median, pairedRuns, prepare } from './perf-build.mjs'
+import { lengthOf, merged, rendererMainOf } from './trace-lib.mjs'
 
 const { values: parsed } = parseArgs({
   options: {
@@ -86,26 +87,11 @@ function row(n, unpaid, createdAt) {
   }
 }
 
-/** Overlapping [start, end] intervals joined. */
-function merged(intervals) {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0])
-  const out = []
-  for (const [start, end] of sorted) {
-    const last = out.at(-1)
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
-    else out.push([start, end])
-  }
-  return out
-}
-
-const lengthOf = (intervals) => intervals.reduce((sum, [start, end]) => sum + end - start, 0)
 
 /** Busy time of the page's main thread in a trace (ms), and how many timers and layouts ran. */
 function figuresOf(trace) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents
-  const main =
-    events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'Layout')) ??
-    events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const main = rendererMainOf(events)
   const onMain = events.filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && typeof e.dur === 'number')
   const tasks = merged(onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask').map((e) => [e.ts, e.ts + e.dur]))
   const count = (name) => onMain.filter((e) => e.name === name).length

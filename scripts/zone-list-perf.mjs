@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 import { prepare, startServer, stopServer } from './perf-build.mjs'
+import { lengthOf, merged } from './trace-lib.mjs'
 
 const { values: args } = parseArgs({ options: { check: { type: 'boolean', default: false } } })
 
@@ -47,19 +48,6 @@ const cardsOf = (page) => page.locator('.fs-page:not([aria-hidden]) .fts-recomme
 const SCRIPT_EVENTS = new Set(['FunctionCall', 'EvaluateScript', 'RunMicrotasks', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'v8.callFunction', 'v8.run', 'XHRReadyStateChange', 'XHRLoad'])
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'toplevel']
 
-/** Overlapping [start, end] intervals joined. */
-function merged(intervals) {
-  const sorted = [...intervals].sort((a, b) => a[0] - b[0])
-  const out = []
-  for (const [start, end] of sorted) {
-    const last = out.at(-1)
-    if (last && start <= last[1]) last[1] = Math.max(last[1], end)
-    else out.push([start, end])
-  }
-  return out
-}
-
-const lengthOf = (intervals) => intervals.reduce((sum, [start, end]) => sum + end - start, 0)
 
 function overlapOf(a, b) {
   let total = 0
