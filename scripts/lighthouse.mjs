@@ -6,7 +6,6 @@
 // medians and a pass/fail line per budget; exits non-zero on a miss only with --check.
 // PERF_DIR=<dir> builds into (or, with PERF_SKIP_BUILD=1, measures) another folder, so that two
 // builds can be measured in turn on a shared machine.
-import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -14,7 +13,7 @@ import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { gzipSize, formatKB } from './size-lib.mjs'
 import { findChromium } from './chromium.mjs'
-import { prepare, startServer, stopServer } from './perf-build.mjs'
+import { prepare, runLighthouse as lighthouseRun, startServer, stopServer } from './perf-build.mjs'
 
 const KB = 1024
 /** Budgets per picture weight: [label, test over the medians, limit as shown]. */
@@ -71,44 +70,12 @@ const WEIGHTS = args.pictures?.length ? args.pictures : ['tiny', 'real']
 
 const root = process.cwd()
 const outDir = process.env.PERF_DIR ? resolve(root, process.env.PERF_DIR) : join(root, 'dist-perf')
-const lighthouseBin = join(root, 'node_modules', 'lighthouse', 'cli', 'index.js')
 const reportDir = join(root, '.e2e-artifacts', 'perf')
 
-// Without the network ones the closed network floods Chromium with refused background connections.
-const CHROME_FLAGS = [
-  '--headless',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
-
-/** One Lighthouse run; `profile` keeps storage (and cache) in that Chromium profile between runs. */
+/** One Lighthouse run with its report in the perf folder. */
 function runLighthouse(url, chromePath, reportFile, profile) {
   mkdirSync(reportDir, { recursive: true })
-  const flags = profile ? [...CHROME_FLAGS, `--user-data-dir=${profile}`] : CHROME_FLAGS
-  const res = spawnSync(
-    process.execPath,
-    [
-      lighthouseBin,
-      url,
-      '--only-categories=performance',
-      '--form-factor=mobile',
-      // the full-page screenshot stretches the viewport, which would load pictures below the fold
-      '--disable-full-page-screenshot',
-      '--output=json',
-      `--output-path=${reportFile}`,
-      `--chrome-flags=${flags.join(' ')}`,
-      ...(profile ? ['--disable-storage-reset'] : []),
-      '--quiet',
-    ],
-    { cwd: root, env: { ...process.env, CHROME_PATH: chromePath }, stdio: 'inherit' },
-  )
-  if (res.status !== 0 || !existsSync(reportFile)) throw new Error(`lighthouse failed (${res.status})`)
-  return JSON.parse(readFileSync(reportFile, 'utf8'))
+  return lighthouseRun(url, chromePath, reportFile, profile)
 }
 
 /** The build file a request of the server answered from; undefined for anything else. */

@@ -1,7 +1,7 @@
 // Production builds aimed at the fake backend and the host that serves them, for the hand-run
 // performance scripts (npm run perf, scripts/zone-list-perf.mjs).
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import process from 'node:process'
@@ -123,4 +123,40 @@ export function stopServer(child) {
     })
     child.kill('SIGTERM')
   })
+}
+
+// Without the network ones the closed network floods Chromium with refused background connections.
+const CHROME_FLAGS = [
+  '--headless',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** One Lighthouse run of a page in mobile mode, its report written to `reportFile`; `profile` keeps storage (and cache) in that Chromium profile between runs. */
+export function runLighthouse(url, chromePath, reportFile, profile) {
+  const flags = profile ? [...CHROME_FLAGS, `--user-data-dir=${profile}`] : CHROME_FLAGS
+  const res = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'lighthouse', 'cli', 'index.js'),
+      url,
+      '--only-categories=performance',
+      '--form-factor=mobile',
+      // the full-page screenshot stretches the viewport, which would load pictures below the fold
+      '--disable-full-page-screenshot',
+      '--output=json',
+      `--output-path=${reportFile}`,
+      `--chrome-flags=${flags.join(' ')}`,
+      ...(profile ? ['--disable-storage-reset'] : []),
+      '--quiet',
+    ],
+    { cwd: root, env: { ...process.env, CHROME_PATH: chromePath }, stdio: 'inherit' },
+  )
+  if (res.status !== 0 || !existsSync(reportFile)) throw new Error(`lighthouse failed (${res.status})`)
+  return JSON.parse(readFileSync(reportFile, 'utf8'))
 }

@@ -5,13 +5,12 @@
 // measured in turn, A then B, so a change in the machine's load falls on both alike; prints the
 // medians and every run's figures. Lighthouse's simulated timings follow the observed CPU work,
 // so only runs made together compare.
-import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import process from 'node:process'
 import { parseArgs } from 'node:util'
 import { findChromium } from './chromium.mjs'
-import { median, startServer, stopServer } from './perf-build.mjs'
+import { median, runLighthouse, startServer, stopServer } from './perf-build.mjs'
 
 const { values: args, positionals } = parseArgs({
   allowPositionals: true,
@@ -25,17 +24,10 @@ const RUNS = Number(args.runs)
 const dirs = positionals.map((dir) => resolve(dir))
 const root = process.cwd()
 const reportDir = join(root, '.e2e-artifacts', 'perf-compare')
-const FLAGS = ['--headless', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 const KEYS = { score: 'score', lcp: 'LCP ms', fcp: 'FCP ms', mainThread: 'main thread ms', dom: 'DOM elements', tbt: 'TBT ms', cls: 'CLS' }
 
 function lighthouse(url, chromePath, out) {
-  const res = spawnSync(
-    process.execPath,
-    [join(root, 'node_modules/lighthouse/cli/index.js'), url, '--only-categories=performance', '--form-factor=mobile', '--disable-full-page-screenshot', '--output=json', `--output-path=${out}`, `--chrome-flags=${FLAGS.join(' ')}`, '--quiet'],
-    { env: { ...process.env, CHROME_PATH: chromePath }, stdio: 'inherit' },
-  )
-  if (res.status !== 0 || !existsSync(out)) throw new Error(`lighthouse failed (${res.status})`)
-  const lhr = JSON.parse(readFileSync(out, 'utf8'))
+  const lhr = runLighthouse(url, chromePath, out)
   const value = (id) => lhr.audits[id]?.numericValue ?? Number.NaN
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
