@@ -14,24 +14,16 @@
 // {display:none!important}" measures the page without the badge, to see the badge's own share).
 import { join } from 'node:path'
 import process from 'node:process'
-import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, pairedRuns, prepare } from './perf-build.mjs'
+import { median, pairedRuns, perfArgs, prepare } from './perf-build.mjs'
 import { lengthOf, merged, rendererMainOf } from './trace-lib.mjs'
 
-const { values: parsed } = parseArgs({
-  options: {
-    check: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '3' },
-    // any page that starts the badge for a signed-in user, e.g. the article page
-    page: { type: 'string', default: '/pagesPromotion/rebate-zone/detail?id=24' },
-  },
-})
-const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 3) }
+// `--page`: any page that starts the badge for a signed-in user, e.g. the article page
+const args = perfArgs(3, { page: { type: 'string', default: '/pagesPromotion/rebate-zone/detail?id=24' } })
 
 const VIEWPORT = { width: 375, height: 812 }
-const DETAIL = parsed.page
+const DETAIL = args.page
 const USER = 1002
 const TRACE_MS = 15_000
 const TICK_MS = 100

@@ -5,6 +5,16 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import process from 'node:process'
 
+/** Without the network ones the closed network floods Chromium with refused background connections. */
+export const CLOSED_NETWORK_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome']
 const FALLBACK = '/usr/bin/chromium'
 

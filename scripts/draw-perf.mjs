@@ -13,19 +13,12 @@
 /* global document, window, MutationObserver -- in the functions run inside the page */
 import { join } from 'node:path'
 import process from 'node:process'
-import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, pairedRuns, prepare } from './perf-build.mjs'
+import { median, pairedRuns, perfArgs, prepare } from './perf-build.mjs'
 import { lengthOf, merged } from './trace-lib.mjs'
 
-const { values: parsed } = parseArgs({
-  options: {
-    check: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '3' },
-  },
-})
-const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 3) }
+const args = perfArgs(3)
 
 const VIEWPORT = { width: 375, height: 812 }
 const USER = 1001

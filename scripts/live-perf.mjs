@@ -9,23 +9,12 @@
 // list of requests does not pass). Exits non-zero on a miss only with --check.
 import { join } from 'node:path'
 import process from 'node:process'
-import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { prepare, startServer, stopServer } from './perf-build.mjs'
+import { perfArgs, prepare, startServer, stopServer } from './perf-build.mjs'
 
-const { values: parsed } = parseArgs({
-  options: {
-    check: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '3' },
-    rooms: { type: 'string', default: '200' },
-  },
-})
-const args = {
-  check: parsed.check,
-  runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 3),
-  rooms: Math.max(1, Number.parseInt(parsed.rooms, 10) || 200),
-}
+const parsed = perfArgs(3, { rooms: { type: 'string', default: '200' } })
+const args = { ...parsed, rooms: Math.max(1, Number.parseInt(parsed.rooms, 10) || 200) }
 
 const VIEWPORT = { width: 375, height: 812 }
 const PAGE = '/pagesMine/live/live'

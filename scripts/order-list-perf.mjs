@@ -12,19 +12,12 @@
 // trace events; PERF_DEBUG_CSS="<css>" adds a style before the trace, to try a change unbuilt.
 import { join } from 'node:path'
 import process from 'node:process'
-import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, pairedRuns, prepare } from './perf-build.mjs'
+import { median, pairedRuns, perfArgs, prepare } from './perf-build.mjs'
 import { lengthOf, merged, rendererMainOf } from './trace-lib.mjs'
 
-const { values: parsed } = parseArgs({
-  options: {
-    check: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '5' },
-  },
-})
-const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 5) }
+const args = perfArgs(5)
 
 const VIEWPORT = { width: 375, height: 812 }
 const USER = 1001

@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import process from 'node:process'
+import { parseArgs } from 'node:util'
+import { CLOSED_NETWORK_FLAGS } from './chromium.mjs'
 
 const root = process.cwd()
 const viteBin = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
@@ -53,6 +55,15 @@ export function prepare(outDir, chromePath) {
     build(outDir)
   }
   return chromePath
+}
+
+/**
+ * `--check` and `--runs N` (at least 1, else `defaultRuns`), beside a script's own options.
+ * @example const args = perfArgs(3, { page: { type: 'string', default: '/' } }) // { check, runs, page }
+ */
+export function perfArgs(defaultRuns, options = {}) {
+  const { values } = parseArgs({ options: { check: { type: 'boolean', default: false }, runs: { type: 'string', default: String(defaultRuns) }, ...options } })
+  return { ...values, runs: Math.max(1, Number.parseInt(values.runs, 10) || defaultRuns) }
 }
 
 /** The middle value (the upper one of an even count). @example median([3, 1, 2]) // 2 */
@@ -125,17 +136,7 @@ export function stopServer(child) {
   })
 }
 
-// Without the network ones the closed network floods Chromium with refused background connections.
-const CHROME_FLAGS = [
-  '--headless',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+const CHROME_FLAGS = ['--headless', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CLOSED_NETWORK_FLAGS]
 
 /** One Lighthouse run of a page in mobile mode, its report written to `reportFile`; `profile` keeps storage (and cache) in that Chromium profile between runs. */
 export function runLighthouse(url, chromePath, reportFile, profile) {

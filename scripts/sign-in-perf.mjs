@@ -9,19 +9,12 @@
 // Exits non-zero on a miss only with --check.
 import { join } from 'node:path'
 import process from 'node:process'
-import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
-import { median, prepare, startServer, stopServer } from './perf-build.mjs'
+import { median, perfArgs, prepare, startServer, stopServer } from './perf-build.mjs'
 
-const { values: parsed } = parseArgs({
-  options: {
-    check: { type: 'boolean', default: false },
-    runs: { type: 'string', default: '5' },
-    pictures: { type: 'string', default: process.env.MOCK_PICTURES ?? 'tiny' },
-  },
-})
-const args = { check: parsed.check, runs: Math.max(1, Number.parseInt(parsed.runs, 10) || 5), pictures: parsed.pictures === 'real' ? 'real' : 'tiny' }
+const parsed = perfArgs(5, { pictures: { type: 'string', default: process.env.MOCK_PICTURES ?? 'tiny' } })
+const args = { ...parsed, pictures: parsed.pictures === 'real' ? 'real' : 'tiny' }
 
 const VIEWPORT = { width: 375, height: 812 }
 const USER = 1001

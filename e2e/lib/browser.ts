@@ -5,16 +5,8 @@ import { basename, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
+import { CLOSED_NETWORK_FLAGS } from '../../scripts/chromium.mjs'
 
-/** Without these the closed network floods Chromium with refused background connections. */
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 export const VIEWPORT = { width: 375, height: 812 } as const
 
@@ -100,7 +92,7 @@ export async function launchBrowser(testFile: string): Promise<void> {
   artifactsDir = join(artifactsRoot, basename(testFile).replace(/\.e2e\.ts$/, ''))
   // Screenshots of an earlier run of this file would pass for this run's.
   rmSync(artifactsDir, { recursive: true, force: true })
-  browser = await chromium.launch({ executablePath: inject('chromePath'), headless: true, args: CHROMIUM_ARGS })
+  browser = await chromium.launch({ executablePath: inject('chromePath'), headless: true, args: [...CLOSED_NETWORK_FLAGS] })
 }
 
 export async function closeBrowser(): Promise<void> {

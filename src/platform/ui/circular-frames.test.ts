@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { arcAt, easeInOut, FRAME_COUNT, framesSvg, useCircularFrames } from './circular-frames'
+import { arcAt, easeInOut, FRAME_COUNT, framesSvg, installCircularFrames } from './circular-frames'
 
 describe('the circular spinner’s frames', () => {
   it('ease as CSS ease-in-out does: ends fixed, symmetric, slow at both ends', () => {
@@ -31,10 +31,10 @@ describe('the circular spinner’s frames', () => {
 
   it('go on the page once', () => {
     const root = document.createElement('div')
-    useCircularFrames(root)
+    installCircularFrames(root)
     const first = root.style.getPropertyValue('--fs-circular-frames')
     root.style.removeProperty('--fs-circular-frames')
-    useCircularFrames(root)
+    installCircularFrames(root)
     expect([root.classList.contains('fs-circular-frames'), first.startsWith('url("data:image/svg+xml,'), root.style.getPropertyValue('--fs-circular-frames')]).toEqual([true, true, ''])
   })
 })

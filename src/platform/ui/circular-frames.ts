@@ -63,7 +63,7 @@ export function framesSvg(count = FRAME_COUNT): string {
 }
 
 /** Puts the strip on the page once; the style sheet swaps the kit's circle for it where masks work. */
-export function useCircularFrames(root: HTMLElement = document.documentElement): void {
+export function installCircularFrames(root: HTMLElement = document.documentElement): void {
   if (root.classList.contains(CLASS)) return
   root.style.setProperty(PROPERTY, `url("data:image/svg+xml,${encodeURIComponent(framesSvg())}")`)
   root.classList.add(CLASS)
