@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, screenshot } from './lib/browser'
+import { currentPage, openApp, screenshot } from './lib/browser'
 import { signedIn, stackOf, topPage } from './lib/app'
 
 const DETAIL = '/pagesPromotion/rebate-zone/detail'
@@ -103,6 +103,22 @@ describe('product detail in the browser', () => {
     await goodsShown(page)
     await expect.poll(() => page.locator('.fengsubiz-authorize-modal__title:visible').innerText()).toBe('您还没登录')
     expect(await topPage(page).locator('.fengsubiz-authorize-button').innerText()).toContain('立即登录')
+  })
+
+  it('draws the goods details and the recommend list once the user scrolls toward them', async () => {
+    await signedIn(1001)
+    // a shorter phone, where the store's goods end below the view
+    await currentPage().setViewportSize({ width: 375, height: 667 })
+    const page = await openApp(`${DETAIL}?id=24`)
+    await goodsShown(page)
+    await expect.poll(() => detail(page).locator('.ftsbiz-store-other-shopping__goods').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect(await detail(page).locator('#detail, .ftsbiz-shopping-detail-msg, #recommend').count()).toBe(0)
+    await page.mouse.move(180, 400)
+    await page.mouse.wheel(0, 300)
+    await expect.poll(() => detail(page).locator('.ftsbiz-shopping-detail-msg').innerText(), { timeout: 10_000 }).toContain('规格参数')
+    await detail(page).locator('.rebate-detail__recommend').scrollIntoViewIfNeeded()
+    await expect.poll(() => detail(page).locator('.fts-recommend-shop__card').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect(await detail(page).locator('.rebate-detail__pending').count()).toBe(0)
   })
 
   it('draws a group-buy goods at 375x812', async () => {

@@ -75,6 +75,8 @@ export interface DetailData {
   goodsArrived: boolean
   /** The sections under the first screen are drawn: once the first goods answer's large picture is. */
   restShown: boolean
+  /** The goods' details, the advert and the recommend list are drawn: their place has come near the view. */
+  belowShown: boolean
   /** No picture waits for the first slide any more: the reward icons are asked. */
   iconsFree: boolean
   /** The section marks were due to be measured before the sections were drawn. */
@@ -170,6 +172,7 @@ export function detailData(): DetailData {
     // bookkeeping, never shown
     goodsArrived: false,
     restShown: false,
+    belowShown: false,
     iconsFree: false,
     scrollDue: false,
     recommendNear: false,
