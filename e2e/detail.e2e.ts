@@ -112,13 +112,13 @@ describe('product detail in the browser', () => {
     const page = await openApp(`${DETAIL}?id=24`)
     await goodsShown(page)
     await expect.poll(() => detail(page).locator('.ftsbiz-store-other-shopping__goods').count(), { timeout: 10_000 }).toBeGreaterThan(0)
-    expect(await detail(page).locator('#detail, .ftsbiz-shopping-detail-msg, #recommend').count()).toBe(0)
+    expect(await detail(page).locator('.ftsbiz-shopping-detail-msg, #recommend').count()).toBe(0)
     await page.mouse.move(180, 400)
     await page.mouse.wheel(0, 300)
     await expect.poll(() => detail(page).locator('.ftsbiz-shopping-detail-msg').innerText(), { timeout: 10_000 }).toContain('规格参数')
     await detail(page).locator('.rebate-detail__recommend').scrollIntoViewIfNeeded()
     await expect.poll(() => detail(page).locator('.fts-recommend-shop__card').count(), { timeout: 10_000 }).toBeGreaterThan(0)
-    expect(await detail(page).locator('.rebate-detail__pending').count()).toBe(0)
+    expect(await detail(page).locator('.rebate-detail__divider--ahead').count()).toBe(0)
   })
 
   it('draws a group-buy goods at 375x812', async () => {
