@@ -75,7 +75,7 @@ export interface DetailData {
   goodsArrived: boolean
   /** The sections under the first screen are drawn: once the first goods answer's large picture is. */
   restShown: boolean
-  /** The goods' details, the advert and the recommend list are drawn: their place has come near the view. */
+  /** The goods' details, the recommend list and the section bar are drawn: their place has come near the view. */
   belowShown: boolean
   /** No picture waits for the first slide any more: the reward icons are asked. */
   iconsFree: boolean
