@@ -190,6 +190,34 @@ export default defineConfig(({ mode, command }) => {
                 test: /src[\\/](ftsbiz-components[\\/](fts-recommend-shop[\\/](FtsRecommendShop\.vue|goods-card\.ts|index\.ts)|ftsbiz-title-bar[\\/])|components[\\/]fengsubiz-normal-toast[\\/](FengsubizNormalToast\.vue|index\.ts))/,
               },
               {
+                // the product detail's ad-watching bar and reward hint, one chunk rather than two
+                name: 'goods-page-parts',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /src[\\/](ftsbiz-components[\\/](ftsbiz-kiwo-progress|ftsbiz-kiwo-toast|ftsbiz-warm-hit)[\\/]|components[\\/]fs-video[\\/])/,
+              },
+              {
+                // the pinned footer and its button, which always come together
+                name: 'footer-button',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /src[\\/]ftsbiz-components[\\/](ftsbiz-footer-button|fts-footer-bar)[\\/]/,
+              },
+              {
+                // the UI kit's button and the route helper it imports, one chunk rather than three
+                name: 'kit-button',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /node_modules[\\/]vant[\\/]es[\\/](button[\\/]|composables[\\/]use-route)/,
+              },
+              {
+                // the guest's sign-in card, one chunk rather than five
+                name: 'sign-in-card',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /src[\\/](ftsbiz-components[\\/](fengsubiz-authorize-modal|fengsubiz-authorize-button|fengsubiz-authorize)[\\/]|components[\\/](fengsubiz-tfgg-verify[\\/]|fts-drag-handle[\\/]|fengsu-sliding-verification[\\/]pictures)|utils[\\/]sign-in\.ts)/,
+              },
+              {
                 // the dated lists' two pieces, each a chunk of its own so their size is checked
                 name: 'date-picker',
                 test: /src[\\/]components[\\/]fsc-date-picker[\\/]/,
