@@ -190,25 +190,26 @@ export default defineConfig(({ mode, command }) => {
                 test: /src[\\/](ftsbiz-components[\\/](fts-recommend-shop[\\/](FtsRecommendShop\.vue|goods-card\.ts|index\.ts)|ftsbiz-title-bar[\\/])|components[\\/]fengsubiz-normal-toast[\\/](FengsubizNormalToast\.vue|index\.ts))/,
               },
               {
-                // the product detail's ad-watching bar and reward hint, one chunk rather than two
+                // the product detail's ad-watching bar, reward hint and advert, one chunk rather than three
                 name: 'goods-page-parts',
                 priority: 1,
                 includeDependenciesRecursively: false,
-                test: /src[\\/](ftsbiz-components[\\/](ftsbiz-kiwo-progress|ftsbiz-kiwo-toast|ftsbiz-warm-hit)[\\/]|components[\\/]fs-video[\\/])/,
+                test: /src[\\/](ftsbiz-components[\\/](ftsbiz-kiwo-progress|ftsbiz-kiwo-toast|ftsbiz-warm-hit)[\\/]|components[\\/](fs-video|fs-native-ad)[\\/])/,
               },
               {
-                // the pinned footer and its button, which always come together
-                name: 'footer-button',
-                priority: 1,
-                includeDependenciesRecursively: false,
-                test: /src[\\/]ftsbiz-components[\\/](ftsbiz-footer-button|fts-footer-bar)[\\/]/,
-              },
-              {
-                // the UI kit's button and the route helper it imports, one chunk rather than three
+                // the UI kit's button with the route helper it imports, and our pinned footer button
+                // built on it: one chunk rather than five
                 name: 'kit-button',
                 priority: 1,
                 includeDependenciesRecursively: false,
-                test: /node_modules[\\/]vant[\\/]es[\\/](button[\\/]|composables[\\/]use-route)/,
+                test: /node_modules[\\/]vant[\\/]es[\\/](button[\\/]|composables[\\/]use-route)|src[\\/]ftsbiz-components[\\/](ftsbiz-footer-button|fts-footer-bar)[\\/]/,
+              },
+              {
+                // the toast and the kit's mounting helper it always brings
+                name: 'toast',
+                priority: 1,
+                includeDependenciesRecursively: false,
+                test: /node_modules[\\/]vant[\\/]es[\\/](toast[\\/]|utils[\\/]mount-component)|src[\\/]platform[\\/]ui[\\/](toast\.ts|circular-frames)/,
               },
               {
                 // the guest's sign-in card, one chunk rather than five
