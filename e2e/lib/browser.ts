@@ -7,7 +7,6 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { expect, inject } from 'vitest'
 import { CLOSED_NETWORK_FLAGS } from '../../scripts/chromium.mjs'
 
-
 export const VIEWPORT = { width: 375, height: 812 } as const
 
 const artifactsRoot = fileURLToPath(new URL('../../.e2e-artifacts', import.meta.url))
