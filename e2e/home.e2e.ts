@@ -314,6 +314,30 @@ describe('the home tab in the browser', () => {
     await screenshot('home-failed-picture-375x812')
   })
 
+  it('draws nothing where a picture waits for the first slide: no broken-picture mark, no alt text', async () => {
+    // the slides are late and the page's clock stands, so the other pictures stay held back
+    let release = () => {}
+    const late = new Promise<void>((resolve) => (release = resolve))
+    await currentContext().route(/\/media\/banner-/, async (route) => {
+      await late
+      await route.continue()
+    })
+    const page = currentPage()
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await openApp('/')
+    const logo = home(page).locator('.shopping-index__logo')
+    await home(page).locator('.shopping-index__slide').first().waitFor({ state: 'attached' })
+    expect(await logo.getAttribute('src')).toBeNull()
+    const held = await home(page).locator('img:not([src])').evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).opacity))
+    expect([held.length > 5, [...new Set(held)]]).toEqual([true, ['0']])
+    await screenshot('home-pictures-held-375x812')
+    release()
+    await page.clock.resume()
+    await expect.poll(() => logo.getAttribute('src'), { timeout: 10_000 }).not.toBeNull()
+    expect(await logo.evaluate((i) => getComputedStyle(i).opacity)).toBe('1')
+  })
+
   it('shows a signed-in user the campaign pictures and both floating entries', async () => {
     await signedIn()
     const page = await openApp('/')
