@@ -29,12 +29,16 @@ describe('the circular spinner’s frames', () => {
     ])
   })
 
-  it('go on the page once', () => {
+  it('go on the page once, in a rule of their own and not on the root', () => {
     const root = document.createElement('div')
+    const rules = () => [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.includes('data:image/svg+xml,'))
+    const before = rules().length
     installCircularFrames(root)
-    const first = root.style.getPropertyValue('--fs-circular-frames')
-    root.style.removeProperty('--fs-circular-frames')
     installCircularFrames(root)
-    expect([root.classList.contains('fs-circular-frames'), first.startsWith('url("data:image/svg+xml,'), root.style.getPropertyValue('--fs-circular-frames')]).toEqual([true, true, ''])
+    const added = rules().slice(before)
+    expect([root.classList.contains('fs-circular-frames'), added.length, root.getAttribute('style')]).toEqual([true, 1, null])
+    const svg = /mask-image:url\("data:image\/svg\+xml,([^"]*)"\)/.exec(added[0].textContent ?? '')?.[1] ?? ''
+    expect(decodeURIComponent(svg)).toBe(framesSvg())
+    added[0].remove()
   })
 })

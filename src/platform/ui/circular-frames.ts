@@ -9,7 +9,6 @@
 /** One frame per display refresh over the kit's 1.5 s dash cycle. */
 export const FRAME_COUNT = 90
 const CLASS = 'fs-circular-frames'
-const PROPERTY = '--fs-circular-frames'
 
 /** CSS `ease-in-out`, cubic-bezier(0.42, 0, 0.58, 1): the progress at time share `x`. @example easeInOut(0.5) // 0.5 */
 export function easeInOut(x: number): number {
@@ -62,9 +61,16 @@ export function framesSvg(count = FRAME_COUNT): string {
   )
 }
 
-/** Puts the strip on the page once; the style sheet swaps the kit's circle for it where masks work. */
+/**
+ * Puts the strip on the page once; the style sheet swaps the kit's circle for it where masks work.
+ * The picture comes in a rule of its own: as a custom property on the root, setting it restyled
+ * every element of the page.
+ */
 export function installCircularFrames(root: HTMLElement = document.documentElement): void {
   if (root.classList.contains(CLASS)) return
-  root.style.setProperty(PROPERTY, `url("data:image/svg+xml,${encodeURIComponent(framesSvg())}")`)
+  const mask = `url("data:image/svg+xml,${encodeURIComponent(framesSvg())}")`
+  const style = root.ownerDocument.createElement('style')
+  style.textContent = `.${CLASS} .van-loading__spinner--circular::before{-webkit-mask-image:${mask};mask-image:${mask}}`
+  root.ownerDocument.head.append(style)
   root.classList.add(CLASS)
 }
