@@ -142,7 +142,12 @@ describe('home tab: the first viewport first', () => {
     // painted, but the first slide is not in yet
     expect([$$('.shopping-index__rail-place').length, $('.shopping-index__recommend'), $('.fengsu-guide-modal')]).toEqual([1, null, null])
     expect(home().classList).toContain('fs-glyphs-held')
+    // the first slide lets the other pictures go at once; the rest comes a frame later
+    kit.ui.holdPaints()
     await firstSlideDrawn()
+    expect([typeof $('.shopping-index__logo')?.getAttribute('src'), $$('.shopping-index__rail-place').length, $('.shopping-index__recommend')]).toEqual(['string', 1, null])
+    kit.ui.paint()
+    await kit.settle()
     expect(texts('.fengsubiz-activity-shopping__title')).toEqual(['大家一起拼抢购', '特惠购专区'])
     expect($$('.shopping-index__rail-place')).toHaveLength(0)
     expect(home().classList).not.toContain('fs-glyphs-held')
