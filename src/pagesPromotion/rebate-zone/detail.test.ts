@@ -395,6 +395,19 @@ describe('product detail: guests', () => {
     expect($$('.rebate-detail__reward-icon').every((img) => img.getAttribute('src'))).toBe(true)
   })
 
+  it('asks the advert and the recommend list a frame after the first slide has let the other pictures go', async () => {
+    const below = () => [kit.asked('user/pageAd/getRandomPageAd').length, kit.asked('shop/merchandiseFront/getScrambleGoods').length]
+    kit = await startPage({ pages: { [DETAIL]: Detail }, user: 'guest' })
+    await navigateTo({ url: `${DETAIL}?id=24` })
+    await kit.settle()
+    kit.ui.holdPaints()
+    await firstSlideLoads()
+    expect([$$('.rebate-detail__reward-icon').every((img) => img.getAttribute('src')), below()]).toEqual([true, [0, 0]])
+    kit.ui.paint()
+    await kit.settle()
+    expect(below()).toEqual([1, 1])
+  })
+
   it('shows the sign-in card over the goods after its answer, and asks no user calls', async () => {
     await open('id=24', { user: 'guest' })
     await kit.until(() => $('.fengsubiz-authorize-modal__title') !== null, 'the sign-in card')
